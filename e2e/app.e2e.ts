@@ -1,0 +1,28 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, collectPageErrors, harnessUrl, launchBrowser, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the app opens on its first screen', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl());
+  await page.getByRole('heading', { name: 'Talvik' }).waitFor();
+  await screenshot(page, 'first-screen');
+  expect(errors).toEqual([]);
+});
+
+test('the harness build renders the page named in the URL', async () => {
+  const page = await browser.newPage();
+  await page.goto(harnessUrl('Hello'));
+  await page.getByTestId('harness-hello').waitFor();
+  await page.goto(harnessUrl('NoSuchPage'));
+  await page.getByText('Hello', { exact: true }).waitFor();
+});

@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+// Test-only pages of the harness build, by the name given in the URL (?page=Name). Each entry loads its page
+// lazily so that one broken page does not take the others down.
+export const harnessPages: Record<string, () => ComponentType> = {
+  Hello: () => require('./pages/HelloPage').default,
+};

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import { APP_NAME } from './src/app/appName';
+import { registerRoot } from './src/platform/appRegistry';
+
+// The harness build (EXPO_PUBLIC_HARNESS=1 at export time) renders the test-only page named in the URL; in
+// every other build this branch is folded away and none of the harness is bundled.
+const Root: ComponentType =
+  process.env.EXPO_PUBLIC_HARNESS === '1'
+    ? require('./e2e/harness/HarnessApp').default
+    : require('./src/app/App').default;
+
+registerRoot(APP_NAME, Root);

@@ -1,0 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// These packages ship ESM and must go through babel too.
+const esm = 'react-intl|@formatjs|intl-messageformat|lottie-react-native|@lottiefiles';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
+    '<rootDir>/simulator/**/__tests__/**/*.test.{ts,tsx}',
+  ],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
+    p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esm}|`) : p,
+  ),
+};

@@ -1,0 +1,87 @@
+// npm test: every check in turn; the last line sums every test run ("N passed, N failed").
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const RESULTS = '.jest-results';
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.log(`=== ${label}: FAILED`);
+    broken = true;
+  }
+  return r.status === 0;
+}
+
+function countJest(file) {
+  if (!existsSync(file)) return;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  // A suite that fails to load has no failed test of its own: count it as one.
+  failed += r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+}
+
+const only = process.argv.slice(2);
+const want = (step) => only.length === 0 || only.includes(step);
+
+if (want('types')) run('type-check', 'npx', ['tsc', '--noEmit']);
+if (want('lint')) run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+if (want('unit')) {
+  run('unit and component tests', 'npx', [
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${join(RESULTS, 'unit.json')}`,
+  ]);
+  countJest(join(RESULTS, 'unit.json'));
+}
+if (want('android')) {
+  run('android bundle', 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    join(RESULTS, 'android'),
+  ]);
+}
+if (want('e2e')) {
+  // Metro's cache does not see EXPO_PUBLIC_ variables, hence --clear on both web builds.
+  const web = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir'];
+  const built =
+    run('web build', 'npx', [...web, 'dist'], { EXPO_PUBLIC_HARNESS: '0' }) &&
+    run('web harness build', 'npx', [...web, 'dist-harness'], { EXPO_PUBLIC_HARNESS: '1' });
+  if (built) {
+    const bundles = readdirSync('dist/_expo/static/js/web').map((f) =>
+      readFileSync(join('dist/_expo/static/js/web', f), 'utf8'),
+    );
+    if (bundles.some((b) => b.includes('harness-index'))) {
+      console.log('=== the production web build contains the test harness: FAILED');
+      broken = true;
+    }
+    run('browser tests', 'npx', [
+      'jest',
+      '--ci',
+      '-c',
+      'e2e/jest.config.js',
+      '--json',
+      `--outputFile=${join(RESULTS, 'e2e.json')}`,
+    ]);
+    countJest(join(RESULTS, 'e2e.json'));
+  }
+}
+
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(join(RESULTS, 'summary.txt'), summary + '\n');
+console.log(`\n${broken ? 'Some checks FAILED' : 'All checks passed'}`);
+console.log(summary);
+process.exit(broken || failed > 0 ? 1 : 0);
