@@ -8,9 +8,9 @@ export type BleState =
 export type BleAdvertising = {
   localName?: string;
   /** Manufacturer-specific data, company id bytes included, as the platform reports it. */
-  manufacturerData?: number[];
-  /** iOS: the raw advertisement bytes, when the platform gives them. */
-  rawData?: number[];
+  manufacturerRawData?: { bytes: number[] };
+  /** The raw advertisement bytes, when the platform gives them (iOS). */
+  rawData?: { bytes: number[] };
   serviceUUIDs?: string[];
   isConnectable?: boolean;
 };
