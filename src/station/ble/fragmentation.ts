@@ -22,9 +22,15 @@
 //   message and reads again from offset 0 (see `readMessage`).
 // The simulated station uses these same functions for its side of the link (`FragmentedValueReader`).
 
-export const FRAGMENT_HEADER_LENGTH = 4;
-export const MESSAGE_MAX_LENGTH = 508;
-export const MESSAGE_TIMEOUT = 1000;
+import {
+  BLE_FRAGMENTED_MESSAGE_TIMEOUT,
+  BLE_FRAGMENTEND_MESSAGE_HEADER_BYTES_LENGTH,
+  BLE_MESSAGE_MAX_BYTES_LENGTH,
+} from './bleConstants';
+
+export const FRAGMENT_HEADER_LENGTH = BLE_FRAGMENTEND_MESSAGE_HEADER_BYTES_LENGTH;
+export const MESSAGE_MAX_LENGTH = BLE_MESSAGE_MAX_BYTES_LENGTH;
+export const MESSAGE_TIMEOUT = BLE_FRAGMENTED_MESSAGE_TIMEOUT;
 /** ATT opcode (1 byte) and attribute handle (2 bytes) take this much of every PDU. */
 export const ATT_OVERHEAD = 3;
 /** The smallest MTU the BLE core specification allows. */
