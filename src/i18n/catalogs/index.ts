@@ -1,0 +1,7 @@
+import { en } from './en';
+
+export type { Catalog, MessageId } from './en';
+
+export const catalogs = {
+  en,
+};
