@@ -1,0 +1,251 @@
+import { getCharacteristicUUID } from '../../src/station/ble/characteristicMappers';
+import { MessageReassembler } from '../../src/station/ble/fragmentation';
+import { createManualSimulation, STATUS } from '..';
+import { readValue, serviceOf, writeValue } from '../testing';
+
+const u32le = (b: number[]) => (b[0] | (b[1] << 8) | (b[2] << 16) | (b[3] << 24)) >>> 0;
+
+function setup(phone: Parameters<typeof createManualSimulation>[0] = {}) {
+  const sim = createManualSimulation(phone);
+  const station = sim.air.addStation({ name: 'Garage' });
+  return { ...sim, station };
+}
+
+describe('GATT over the fragmenting link', () => {
+  test.each([23, 168, 247])('a 124-byte value reads whole at MTU %i', async (mtu) => {
+    const { central, station } = setup();
+    await central.connect(station.id);
+    await central.requestMTU(station.id, mtu);
+    const bytes = await readValue(central, station.id, 'system', mtu);
+    expect(bytes).toHaveLength(124);
+    expect(bytes).toEqual(station.get('system'));
+  });
+
+  test('a written name is stored and notified in fragments the app can join', async () => {
+    const { central, station } = setup();
+    const name = getCharacteristicUUID('EVSEName')!;
+    const joined: number[][] = [];
+    const reassembler = new MessageReassembler();
+    central.addListener('notify', (e) => {
+      const whole = e.characteristic === name ? reassembler.push(e.value) : undefined;
+      if (whole) joined.push(whole);
+    });
+    await central.connect(station.id);
+    await central.startNotification(station.id, serviceOf('EVSEName'), name);
+    const field = [...Buffer.from('Carport')].concat(new Array(25).fill(0));
+    await writeValue(central, station.id, 'EVSEName', field);
+    expect(joined).toEqual([field]);
+    expect(await readValue(central, station.id, 'EVSEName')).toEqual(field);
+  });
+
+  test.each([
+    [true, ['notify', 'ack']],
+    [false, ['ack', 'notify']],
+  ])('notifyBeforeWriteAck=%s orders the echo and the acknowledgement', async (first, order) => {
+    const { central, station, clock } = setup();
+    station.notifyBeforeWriteAck = first;
+    const events: string[] = [];
+    central.addListener('notify', () => events.push('notify'));
+    await central.connect(station.id);
+    await central.startNotification(
+      station.id,
+      serviceOf('maxCurrent'),
+      getCharacteristicUUID('maxCurrent')!,
+    );
+    await writeValue(central, station.id, 'maxCurrent', [16, 0]);
+    events.push('ack');
+    clock.advance(1);
+    expect(events).toEqual(order);
+  });
+
+  test('publicMac shows 3 bytes until the phone is bonded, 6 after', async () => {
+    const { central, station } = setup({ phone: { platform: 'ios' } });
+    await central.connect(station.id);
+    expect(await readValue(central, station.id, 'publicMac')).toHaveLength(3);
+    await writeValue(central, station.id, 'bond', [1]);
+    expect(await readValue(central, station.id, 'publicMac')).toHaveLength(6);
+  });
+
+  test('the access point credentials read as text followed by one zero byte', async () => {
+    const { central, station } = setup();
+    await central.connect(station.id);
+    const ssid = await readValue(central, station.id, 'ssid');
+    expect(ssid[ssid.length - 1]).toBe(0);
+    expect(Buffer.from(ssid.slice(0, -1)).toString('latin1')).toBe(station.accessPoint.ssid);
+  });
+});
+
+describe('charging behaviour', () => {
+  test('plugging a car starts a session; energy grows; a forced pause and unplug end it', async () => {
+    const { station, clock } = setup();
+    expect(station.status).toBe(STATUS.IDLE);
+    station.plugCar();
+    expect(station.status).toBe(STATUS.CHARGING_IN_NORMAL_STATE);
+    const activeMw = u32le(station.get('system').slice(96, 100));
+    expect(activeMw).toBe(Math.round(32 * (230_000 + 230_400 + 230_800)));
+    clock.advance(3600_000);
+    const session = station.get('chargingSession');
+    expect(session[0]).toBe(1);
+    station.writeValue('ChargeStateForced', [1], 'A4:C1:38:00:00:01');
+    expect(station.status).toBe(STATUS.WAIT_ENERGY_DUE_TO_FORCE_IN_OFF_STATE);
+    station.unplugCar();
+    expect(station.status).toBe(STATUS.IDLE);
+    expect(station.get('chargingSession')[0]).toBe(2);
+  });
+
+  test('a fault shows as the status and ends the session with its reason', () => {
+    const { station } = setup();
+    station.plugCar();
+    station.raiseFault(0xf0000400);
+    expect(station.status).toBe(0xf0000400);
+    expect(station.get('chargingSession')[0]).toBe(41);
+    station.clearFault();
+    expect(station.status).toBe(STATUS.CHARGING_IN_NORMAL_STATE);
+  });
+
+  test('in RFID mode a known badge with charge rights starts the charge', () => {
+    const { station } = setup();
+    const mac = 'A4:C1:38:00:00:01';
+    station.writeValue('accessControlMode', [1], mac);
+    const badge = [
+      4,
+      0xde,
+      0xad,
+      0xbe,
+      0xef,
+      ...new Array(6).fill(0),
+      0,
+      ...new Array(24).fill(0),
+      0b0010,
+      0,
+    ];
+    station.writeValue('RFIDAddOrUpdateBadge', badge, mac);
+    station.plugCar();
+    expect(station.status).toBe(STATUS.WAIT_AUTHENTICATION);
+    station.presentBadge('deadbeef');
+    expect(station.status).toBe(STATUS.CHARGING_IN_NORMAL_STATE);
+  });
+
+  test('a reboot drops the link, hides the station and comes back with one more start-up', async () => {
+    const { central, station, clock, air } = setup();
+    const drops: string[] = [];
+    central.addListener('disconnect', (e) => drops.push(e.peripheral));
+    await central.connect(station.id);
+    await writeValue(central, station.id, 'productReboot', [1]);
+    expect(drops).toEqual([station.id]);
+    expect(air.stationsInRange()).toEqual([]);
+    clock.advance(10_000);
+    expect(air.stationsInRange()).toEqual([station]);
+    expect(u32le(station.get('startupCounter'))).toBe(2);
+  });
+});
+
+describe('linked phones and bonds', () => {
+  test('a bonded phone is listed as current and connected, renamed, and deleted', async () => {
+    const { central, station, phone } = setup({ phone: { platform: 'android' } });
+    await central.connect(station.id);
+    await central.createBond(station.id);
+    expect(await central.getBondedPeripherals()).toEqual([{ id: station.id, name: station.advertisedName }]);
+    let list = await readValue(central, station.id, 'BLEdevices');
+    expect(list).toHaveLength(39);
+    expect(list[38]).toBe(3);
+    const mac = phone.settings.macAddress.split(':').map((h) => parseInt(h, 16));
+    await writeValue(central, station.id, 'BLEupdateDevice', [
+      ...mac,
+      ...Buffer.from('Pixel'),
+      ...new Array(27).fill(0),
+    ]);
+    list = await readValue(central, station.id, 'BLEdevices');
+    expect(Buffer.from(list.slice(6, 11)).toString()).toBe('Pixel');
+    await writeValue(central, station.id, 'BLEdeleteDevice', mac);
+    expect(await readValue(central, station.id, 'BLEdevices')).toEqual([]);
+  });
+
+  test('a station that forgot the phone refuses its reconnection', async () => {
+    const { central, station } = setup({ phone: { platform: 'android' } });
+    await central.connect(station.id);
+    await central.createBond(station.id);
+    await central.disconnect(station.id);
+    station.unbondPhone('A4:C1:38:00:00:01');
+    await expect(central.connect(station.id)).rejects.toThrow('Peer removed pairing information');
+  });
+});
+
+describe('scanning', () => {
+  test('stations are sighted about once a second until the scan ends', async () => {
+    const { central, air, clock } = setup({ phone: { platform: 'android' } });
+    air.addStation({ pairingAllowed: false });
+    const seen: string[] = [];
+    let ended = 0;
+    central.addListener('discover', (s) => seen.push(s.id));
+    central.addListener('stopScan', () => ended++);
+    await central.scan({ serviceUUIDs: [], seconds: 3, allowDuplicates: true });
+    clock.advance(3000);
+    expect(seen).toHaveLength(6);
+    expect(ended).toBe(1);
+  });
+
+  test.each([
+    ['android', 10, 4],
+    ['ios', 6, 2],
+  ] as const)('on %s the manufacturer data has %i bytes with the flag at %i', (platform, length, index) => {
+    const { central, station } = setup({ phone: { platform } });
+    const adv = central.sighting(station).advertising;
+    expect(adv.localName).toMatch(/^Zolta-/);
+    expect(adv.manufacturerRawData!.bytes).toHaveLength(length);
+    expect(adv.manufacturerRawData!.bytes[index]).toBe(1);
+    station.setPairingAllowed(false);
+    expect(central.sighting(station).advertising.manufacturerRawData!.bytes[index]).toBe(0);
+  });
+
+  test('the iOS raw advertisement ends with the MAC address', () => {
+    const { central, station } = setup({ phone: { platform: 'ios' } });
+    const raw = central.sighting(station).advertising.rawData!.bytes;
+    expect(
+      raw
+        .slice(-6)
+        .map((b) => b.toString(16).padStart(2, '0').toUpperCase())
+        .join(':'),
+    ).toBe(station.macAddress);
+  });
+});
+
+describe('faults on demand', () => {
+  test('a refused request fails once with the given text', async () => {
+    const { central, station } = setup();
+    await central.connect(station.id);
+    station.faults.refuse.set('EVSEStatus', 'GATT error 0x0e');
+    await expect(readValue(central, station.id, 'EVSEStatus')).rejects.toThrow('GATT error 0x0e');
+    expect(await readValue(central, station.id, 'EVSEStatus')).toHaveLength(4);
+  });
+
+  test('garbled answers are not valid fragments; short answers lose bytes', async () => {
+    const { central, station } = setup();
+    await central.connect(station.id);
+    station.faults.corruptReads.set('system', 'short');
+    expect((await readValue(central, station.id, 'system')).length).toBeLessThan(124);
+    station.faults.corruptReads.set('EVSEName', 'garbled');
+    await expect(readValue(central, station.id, 'EVSEName')).rejects.toThrow();
+  });
+
+  test('a connection error and a dropped link reach the phone', async () => {
+    const { central, station } = setup();
+    station.faults.connectError = 'Connection error';
+    await expect(central.connect(station.id)).rejects.toThrow('Connection error');
+    station.faults.connectError = null;
+    const drops: string[] = [];
+    central.addListener('disconnect', (e) => drops.push(e.reason ?? ''));
+    await central.connect(station.id);
+    station.dropLinks();
+    expect(drops).toEqual(['link lost']);
+    await expect(readValue(central, station.id, 'EVSEStatus')).rejects.toThrow('not connected');
+  });
+
+  test('Bluetooth refused stays off; accepted comes on', async () => {
+    const { central, phone } = setup({ phone: { bluetooth: 'off', acceptsBluetoothEnable: false } });
+    await expect(central.enableBluetooth()).rejects.toThrow('User refused to enable');
+    phone.update({ acceptsBluetoothEnable: true });
+    await central.enableBluetooth();
+    expect(await central.checkState()).toBe('on');
+  });
+});
