@@ -1,0 +1,45 @@
+// Each value equals its name, so screens may navigate by the plain text as well.
+export const ScreensList = {
+  AppReady: 'AppReady',
+  Home: 'Home',
+  TermsAndConditions: 'TermsAndConditions',
+  FirstThing: 'FirstThing',
+  Scan: 'Scan',
+  ScanRetry: 'ScanRetry',
+  DeviceFound: 'DeviceFound',
+  ConnectToPreviousDevice: 'ConnectToPreviousDevice',
+  DevicesList: 'DevicesList',
+  Unbonded: 'Unbonded',
+  StationSettings: 'StationSettings',
+  OutputSettings: 'OutputSettings',
+  AccessControl: 'AccessControl',
+  ManageBadges: 'ManageBadges',
+  AddBadge: 'AddBadge',
+  BadgeSettings: 'BadgeSettings',
+  NewBadgeSettings: 'NewBadgeSettings',
+  BadgeAdded: 'BadgeAdded',
+  UpdateSearch: 'UpdateSearch',
+  UpdateRevision: 'UpdateRevision',
+  ReadyToInstall: 'ReadyToInstall',
+  Updating: 'Updating',
+  TerminalRestarting: 'TerminalRestarting',
+  UpToDate: 'UpToDate',
+  UpdateFailed: 'UpdateFailed',
+  CableLock: 'CableLock',
+  PhaseMapping: 'PhaseMapping',
+  ChargingStrategy: 'ChargingStrategy',
+  MaximumCurrents: 'MaximumCurrents',
+  AppSettings: 'AppSettings',
+  Dashboard: 'Dashboard',
+  DashboardIntro: 'DashboardIntro',
+  Diagnostic: 'Diagnostic',
+  GeneralSettings: 'GeneralSettings',
+  LoadManagement: 'LoadManagement',
+  LanguageSettings: 'LanguageSettings',
+  About: 'About',
+} as const;
+
+export type ScreenName = (typeof ScreensList)[keyof typeof ScreensList];
+
+// `MaximumCurrents` is a name without a screen: nothing may navigate to it.
+export type RouteName = Exclude<ScreenName, 'MaximumCurrents'>;

@@ -1,0 +1,88 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../AppNavigator';
+import { getPreviousRouteName } from '../getPreviousRouteName';
+import { navigationRef } from '../navigationRef';
+
+let mockScheme: 'light' | 'dark' | null = null;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+
+jest.mock('../screens', () => ({
+  ...jest.requireActual('../screens'),
+  // Shows which of the library's themes the container gave the screens.
+  AboutPage: function ThemeProbe() {
+    const { Text: ProbeText } = require('react-native');
+    const dark = require('@react-navigation/native').useTheme().dark;
+    return <ProbeText testID="theme-probe">{dark ? 'dark' : 'light'}</ProbeText>;
+  },
+}));
+
+afterEach(() => {
+  mockScheme = null;
+});
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+test.each([
+  ['dark', 'dark'],
+  ['light', 'light'],
+  [null, 'light'],
+] as const)('with the phone reporting %s the container takes its %s theme', async (scheme, expected) => {
+  mockScheme = scheme;
+  render(<AppNavigator initialRouteName="About" />);
+  expect(await screen.findByTestId('theme-probe')).toHaveTextContent(expected);
+});
+
+test('before the container is ready there is no current or previous route', () => {
+  expect(navigationRef.isReady()).toBe(false);
+  expect(getPreviousRouteName(true)).toBeUndefined();
+});
+
+test('screens are opened with parameters, replaced and left, and the route beneath is reported', async () => {
+  render(<AppNavigator initialRouteName="AppReady" />);
+  await screen.findByTestId('placeholder-AppReady');
+  expect(getPreviousRouteName(true)).toBeUndefined();
+
+  act(() => navigationRef.navigate('Home'));
+  act(() => navigationRef.navigate('FirstThing'));
+  expect(current()).toBe('FirstThing');
+  expect(getPreviousRouteName(true)).toBe('Home');
+
+  act(() => navigationRef.dispatch(StackActions.replace('Unbonded', { discoveredZoltaName: 'Zolta-0A1B' })));
+  expect(stackNames()).toEqual(['AppReady', 'Home', 'Unbonded']);
+  expect(await screen.findByTestId('placeholder-Unbonded')).toHaveTextContent(/Zolta-0A1B/);
+  expect(screen.getByText('UnbondedScreen (not built yet)')).toBeTruthy();
+
+  act(() => navigationRef.goBack());
+  expect(current()).toBe('Home');
+  expect(getPreviousRouteName(false)).toBe('AppReady');
+});
+
+test('navigating to MaximumCurrents finds no screen and leaves the stack as it was', async () => {
+  render(<AppNavigator initialRouteName="Dashboard" />);
+  await screen.findByTestId('placeholder-Dashboard');
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  act(() => navigationRef.dispatch(StackActions.push('MaximumCurrents')));
+  error.mockRestore();
+  expect(stackNames()).toEqual(['Dashboard']);
+});
+
+test.each([
+  ['Dashboard', { animation: 'fade', gestureEnabled: false, headerShown: false }],
+  ['DashboardIntro', { animation: 'fade', gestureEnabled: false }],
+  ['Home', { animation: 'ios_from_right', gestureEnabled: false, autoHideHomeIndicator: true }],
+  ['Updating', { animation: 'ios_from_right', gestureEnabled: false }],
+  ['ChargingStrategy', { animation: 'ios_from_right', headerShown: false }],
+] as const)('the stack gives %s its options', async (name, expected) => {
+  render(<AppNavigator initialRouteName="AppReady" />);
+  await screen.findByTestId('placeholder-AppReady');
+  act(() => navigationRef.dispatch(StackActions.push(name)));
+  expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
+  if (name === 'ChargingStrategy')
+    expect(navigationRef.getCurrentOptions()).not.toHaveProperty('gestureEnabled');
+});

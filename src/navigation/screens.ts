@@ -1,0 +1,39 @@
+// The screen component of every route, under the names the stack registers. A feature replaces its
+// placeholder here by exporting its own screen under the same name.
+
+export { AppReadyScreen } from './placeholders/placeholderScreens';
+export { HomeScreen } from './placeholders/placeholderScreens';
+export { TermsAndConditionsScreen } from './placeholders/placeholderScreens';
+export { FirstThingScreen } from './placeholders/placeholderScreens';
+export { ScanScreen } from './placeholders/placeholderScreens';
+export { ScanRetryScreen } from './placeholders/placeholderScreens';
+export { DeviceFoundScreen } from './placeholders/placeholderScreens';
+export { ConnectToPreviousDeviceScreen } from './placeholders/placeholderScreens';
+export { DevicesListScreen } from './placeholders/placeholderScreens';
+export { UnbondedScreen } from './placeholders/placeholderScreens';
+export { DashboardIntroScreen } from './placeholders/placeholderScreens';
+export { UpdateSearchScreen } from './placeholders/placeholderScreens';
+export { UpdateRevisionScreen } from './placeholders/placeholderScreens';
+export { ReadyToInstallScreen } from './placeholders/placeholderScreens';
+export { UpdatingScreen } from './placeholders/placeholderScreens';
+export { TerminalRestartingScreen } from './placeholders/placeholderScreens';
+export { UpToDateScreen } from './placeholders/placeholderScreens';
+export { UpdateFailedScreen } from './placeholders/placeholderScreens';
+export { DashboardScreen } from './placeholders/placeholderScreens';
+export { StationSettingsScreen } from './placeholders/placeholderScreens';
+export { OutputSettingsScreen } from './placeholders/placeholderScreens';
+export { AccessControlScreen } from './placeholders/placeholderScreens';
+export { ManageBadgesScreen } from './placeholders/placeholderScreens';
+export { AddBadgeScreen } from './placeholders/placeholderScreens';
+export { BadgeSettingsScreen } from './placeholders/placeholderScreens';
+export { NewBadgeSettingsScreen } from './placeholders/placeholderScreens';
+export { BadgeAddedSuccessfullyScreen } from './placeholders/placeholderScreens';
+export { CableLockScreen } from './placeholders/placeholderScreens';
+export { PhaseMappingScreen } from './placeholders/placeholderScreens';
+export { ChargingStrategyScreen } from './placeholders/placeholderScreens';
+export { AppSettingsScreen } from './placeholders/placeholderScreens';
+export { GeneralSettingsScreen } from './placeholders/placeholderScreens';
+export { LoadManagementScreen } from './placeholders/placeholderScreens';
+export { LanguageSettingsScreen } from './placeholders/placeholderScreens';
+export { AboutPage } from './placeholders/placeholderScreens';
+export { DiagnosticScreen } from './placeholders/placeholderScreens';
