@@ -50,7 +50,7 @@ export const de: Catalog = {
   EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'OK',
   Loading_FailedToConnect_Title: 'Ihre Zolta ist nicht erreichbar',
   Loading_FailedToConnect_Toast: 'Die Verbindung zur Ladestation wird wiederhergestellt …',
-  connectingAttempt: 'Verbindung mit Ihrer Zolta {zoltaName}',
+  connectingAttempt: 'Verbinden mit Ihrer Zolta {zoltaName}',
   'EVCS-Settings_1_Body-M-Bold_Restart_page_waiting': 'Ihre Zolta startet neu. Bitte warten Sie …',
   CS_Retry_Connection_Button: 'Erneut versuchen',
   CS_Retry_Connection_connection_failed: 'Verbindung fehlgeschlagen',

@@ -77,13 +77,13 @@ export const en = {
   Dashboard_State_Stoppe_by_badge: 'Unplug your vehicle',
   Dashboard_State_Stoppe_by_badge_details: 'Charging was stopped with a badge.',
   Dashboard_State_Hold_0x00000400_Wait_energy_due_to_OFF_state:
-    'Charging is on hold by the charging station.',
+    'The charging station has put charging on hold.',
   Dashboard_State_Hold_Overheat: 'Charging is on hold because the charging station is too hot.',
   Dashboard_State_Hold_TIC_title: 'Waiting for the next tariff period',
-  Dashboard_State_Hold_TIC_description: 'Charging is on hold by the automatic charge mode.',
-  'Dashboard_State_Hold_TIC_description.1': 'Charging is on hold by the input function settings.',
+  Dashboard_State_Hold_TIC_description: 'The automatic charge mode has put charging on hold.',
+  'Dashboard_State_Hold_TIC_description.1': 'The input function settings have put charging on hold.',
   Dashboard_State_TIC_Regulation: 'Waiting for energy',
-  Dashboard_State_TIC_Regulation_description: "Charging is on hold by the smart meter's regulation.",
+  Dashboard_State_TIC_Regulation_description: "The smart meter's regulation has put charging on hold.",
   Dashboard_State_Fallback_TIC:
     'Charging is limited: the automatic mode lost communication with the smart meter.',
   Dashboard_State_Fallback_TIC_0A_Title: 'Smart meter communication lost',
