@@ -15,6 +15,14 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'simulator/**', 'bench/**', '.ci/**'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
   },
 ]);

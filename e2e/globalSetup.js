@@ -1,10 +1,42 @@
-// Serves the production and harness web builds; tests read their addresses from the environment.
-// E2E_DIST and E2E_DIST_HARNESS point at other build folders (several developers on one machine).
+// Starts the simulated station's server twice, over the production and the harness web builds: each serves
+// its build, bridges the page's BLE adapter to the simulator and offers the control API. Tests read the
+// addresses from the environment. E2E_DIST and E2E_DIST_HARNESS point at other build folders.
+const { spawn } = require('node:child_process');
+const { join } = require('node:path');
+
+function startSimulator(staticDir) {
+  const tsx = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const child = spawn(
+    tsx,
+    [join(__dirname, '..', 'simulator', 'server.ts'), '--static', staticDir, '--port', '0'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`simulator did not start: ${out}`)), 30000);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /simulator listening on (http:\/\/\S+)/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ child, url: match[1] });
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`simulator exited with ${code}: ${out}`));
+    });
+  });
+}
+
 module.exports = async function globalSetup() {
-  const { serveStatic } = await import('../scripts/serve.mjs');
-  const app = await serveStatic(process.env.E2E_DIST || 'dist');
-  const harness = await serveStatic(process.env.E2E_DIST_HARNESS || 'dist-harness');
+  const [app, harness] = await Promise.all([
+    startSimulator(process.env.E2E_DIST || 'dist'),
+    startSimulator(process.env.E2E_DIST_HARNESS || 'dist-harness'),
+  ]);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_HARNESS_URL = harness.url;
-  globalThis.__E2E_SERVERS__ = [app.server, harness.server];
+  globalThis.__E2E_CHILDREN__ = [app.child, harness.child];
 };

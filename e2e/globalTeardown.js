@@ -1,5 +1,5 @@
 module.exports = async function globalTeardown() {
-  for (const server of globalThis.__E2E_SERVERS__ ?? []) {
-    await new Promise((done) => server.close(done));
+  for (const child of globalThis.__E2E_CHILDREN__ ?? []) {
+    child.kill();
   }
 };

@@ -4,4 +4,5 @@ import type { ComponentType } from 'react';
 // lazily so that one broken page does not take the others down.
 export const harnessPages: Record<string, () => ComponentType> = {
   Hello: () => require('./pages/HelloPage').default,
+  BleBridge: () => require('./pages/BleBridgePage').default,
 };

@@ -1,0 +1,35 @@
+// The simulator's control API as the browser tests use it. Each test takes a world of its own, so that
+// tests running side by side never share stations or phone settings.
+let worlds = 0;
+
+export type SimControl = ReturnType<typeof simulatorControl>;
+
+export function simulatorControl(baseUrl: string, world = `w${process.pid}-${++worlds}-${Date.now()}`) {
+  const post = async (path: string, body: unknown = {}) => {
+    const res = await fetch(`${baseUrl}/control/${world}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`control ${path}: ${json.error}`);
+    return json;
+  };
+  return {
+    world,
+    /** Adds a page's ?world= to a URL. */
+    url: (href: string) => {
+      const u = new URL(href);
+      u.searchParams.set('world', world);
+      return u.href;
+    },
+    state: async () => (await fetch(`${baseUrl}/control/${world}`)).json(),
+    reset: () => post('/reset'),
+    phone: (settings: Record<string, unknown>) => post('/phone', settings),
+    addStation: async (options: Record<string, unknown> = {}): Promise<string> =>
+      (await post('/stations', options)).id,
+    action: (id: string, action: string, ...args: unknown[]) =>
+      post(`/stations/${id}/action`, { action, args }),
+    faults: (id: string, faults: Record<string, unknown>) => post(`/stations/${id}/faults`, faults),
+  };
+}

@@ -1,0 +1,12 @@
+// Messages between the browser build's adapters and the simulator's server, over one WebSocket.
+export type BridgeTarget = 'ble' | 'permissions';
+
+export type BridgeCall = { t: 'call'; id: number; target: BridgeTarget; op: string; args: unknown[] };
+export type BridgeResult =
+  | { t: 'result'; id: number; ok: true; value: unknown }
+  | { t: 'result'; id: number; ok: false; error: { name: string; message: string } };
+export type BridgeEvent = { t: 'event'; event: string; payload: unknown[] };
+
+export type BridgeMessage = BridgeCall | BridgeResult | BridgeEvent;
+
+export const BRIDGE_PATH = '/bridge';
