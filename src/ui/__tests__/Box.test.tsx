@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { darkTheme } from '../../theme';
 import { Box, type BoxLayoutProps } from '../Box';
 import { Row } from '../Row';
-import { renderWithTheme } from './renderWithTheme';
-
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+import { renderWithTheme, styleOf } from './renderWithTheme';
 
 describe('Box spacing', () => {
   test.each<[BoxLayoutProps, object]>([

@@ -1,11 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { darkTheme, theme } from '../../theme';
 import { Text } from '../Text';
-import { renderWithTheme } from './renderWithTheme';
-
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+import { renderWithTheme, styleOf } from './renderWithTheme';
 
 describe('Text', () => {
   test.each([

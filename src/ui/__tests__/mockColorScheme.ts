@@ -1,7 +1,8 @@
-// Lets a test say what the phone reports; import it before the component under test.
+// Lets a test say what the phone reports: react-native's useColorScheme is looked up lazily on every call.
+const useColorSchemeModule = require('react-native/Libraries/Utilities/useColorScheme');
+
 export const colorScheme: { current: 'light' | 'dark' | null } = { current: null };
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: () => colorScheme.current,
-}));
+beforeEach(() => {
+  jest.spyOn(useColorSchemeModule, 'default').mockImplementation(() => colorScheme.current);
+});

@@ -1,0 +1,77 @@
+import { Children, type ComponentType, type ReactNode } from 'react';
+import { TouchableOpacity, useColorScheme } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { isLightScheme, theme } from '../theme';
+import { Box, type BoxLayoutProps } from './Box';
+import {
+  MoreBlackSvg,
+  MoreWhiteSvg,
+  PauseBlackSvg,
+  PauseWhiteSvg,
+  PlayBlackSvg,
+  PlayWhiteSvg,
+  type DrawingProps,
+} from './drawings';
+
+export type ActionButtonVariant = 'play' | 'pause' | 'more' | 'empty';
+
+export type ActionButtonProps = {
+  variant?: ActionButtonVariant | null;
+  onPress?: () => void;
+  disabled?: boolean;
+  wrapperProps?: BoxLayoutProps;
+  children?: ReactNode;
+  testID?: string;
+};
+
+type Drawing = ComponentType<DrawingProps>;
+
+const iconOf: Record<string, [light: Drawing, dark: Drawing]> = {
+  play: [PlayBlackSvg, PlayWhiteSvg],
+  pause: [PauseBlackSvg, PauseWhiteSvg],
+  more: [MoreBlackSvg, MoreWhiteSvg],
+};
+
+// Light forms only when the phone says "light"; the light border is read from the light record on purpose.
+export function ActionButton({
+  variant,
+  onPress,
+  disabled = false,
+  wrapperProps,
+  children,
+  testID,
+}: ActionButtonProps) {
+  const light = isLightScheme(useColorScheme());
+  const current = useTheme();
+  const forms = Object.prototype.hasOwnProperty.call(iconOf, variant || 'more')
+    ? iconOf[variant || 'more']
+    : null;
+  const Drawing = forms && Children.toArray(children).length === 0 ? forms[light ? 0 : 1] : null;
+  return (
+    <Box
+      borderWidth={1}
+      style={{ borderColor: light ? theme.color.inputBorderBottom : current.color.black }}
+      {...wrapperProps}
+    >
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        onPress={onPress}
+        disabled={disabled}
+        style={{
+          backgroundColor: current.color.actionButtonBackground,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingVertical: current.spacing[4],
+          paddingHorizontal: current.spacing[5],
+          height: 80,
+        }}
+      >
+        {Drawing && <Drawing />}
+        {children}
+      </TouchableOpacity>
+    </Box>
+  );
+}

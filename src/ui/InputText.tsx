@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, TextInput, type TextInputProps } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { Box } from './Box';
+import { AppLock } from './drawings';
+import { ErrorLine, type FieldError } from './ErrorLine';
+import { Row } from './Row';
+import { Text } from './Text';
+
+const requiredMarkId = 'EVCS_Settings_Access_Management.badges_reader_required';
+
+const FieldBox = styled.View<{ focused: boolean }>`
+  padding: 16px 24px;
+  background-color: ${({ theme }) => theme.color.inputBackground};
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme, focused }) => (focused ? theme.color.blueSecondary : theme.color.inputBorderBottom)};
+`;
+
+const Entry = styled.TextInput<{ editable: boolean }>`
+  flex: 1;
+  background-color: ${({ theme }) => theme.color.inputBackground};
+  font-size: 16px;
+  line-height: 20px;
+  padding-top: 0;
+  padding-bottom: 0;
+  color: ${({ theme, editable }) => (editable ? theme.color.typography : theme.color.typographyDisabled)};
+`;
+
+export type InputTextProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'editable'> & {
+  label: string;
+  value?: string | number | null;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  error?: FieldError;
+  required?: boolean;
+  editable?: boolean;
+  unit?: string;
+};
+
+// A press anywhere on the field, its error line included, puts the cursor in the entry.
+export function InputText({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  error,
+  required = false,
+  editable = true,
+  unit,
+  onFocus,
+  ...entryProps
+}: InputTextProps) {
+  const intl = useIntl();
+  const entry = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const textColor = editable ? 'typography' : 'typographyDisabled';
+  return (
+    <Pressable onPress={() => entry.current?.focus()} accessible={false} testID="input-text">
+      <FieldBox focused={focused} testID="input-text-box">
+        <Box pb={16} pl={4}>
+          <Text variant="headingCaption" color={textColor}>
+            {label}{' '}
+            {required ? (
+              <Text variant="smallCaption" color="typography">
+                {intl.formatMessage({ id: requiredMarkId })}
+              </Text>
+            ) : null}
+          </Text>
+        </Box>
+        <Row>
+          <Entry
+            {...entryProps}
+            ref={entry}
+            value={value === undefined || value === null ? '' : String(value)}
+            onChangeText={onChangeText}
+            editable={editable}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={() => {
+              onBlur?.();
+              setFocused(false);
+            }}
+          />
+          {unit ? (
+            <Box alignSelf="flex-end">
+              <Text color="bluePrimary">{unit}</Text>
+            </Box>
+          ) : null}
+          {!editable ? (
+            <Box alignSelf="center">
+              <AppLock />
+            </Box>
+          ) : null}
+        </Row>
+      </FieldBox>
+      <ErrorLine error={error} />
+    </Pressable>
+  );
+}
