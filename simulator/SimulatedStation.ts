@@ -342,6 +342,39 @@ export class SimulatedStation {
     return { ...this.apCredentials };
   }
 
+  /** The station's log file, as its access point serves it. */
+  logText(): string {
+    const at = new Date(this.clock.now()).toISOString();
+    return [
+      `${at} station ${this.macAddress} status 0x${this.status.toString(16).padStart(8, '0')}`,
+      `${at} startups ${this.counters.startups} sessions ${this.counters.sessions}`,
+      ...this.log,
+    ].join('\n');
+  }
+
+  /**
+   * Installs a package received on the access point: the version is the first dotted four-part number in
+   * its header, then the station restarts. A package without one leaves the version as it was.
+   */
+  installPackage(bytes: Uint8Array): void {
+    const header = Buffer.from(bytes.slice(0, 256)).toString('latin1');
+    const match = /(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,5})/.exec(header);
+    this.log.push(`installing package of ${bytes.length} bytes`);
+    if (match) {
+      const [major, minor, revision, build] = match.slice(1).map(Number);
+      this.values.get('softwarePackageVersion')!.bytes = [
+        major & 0xff,
+        minor & 0xff,
+        revision & 0xff,
+        ...u16(build & 0xffff),
+      ];
+    }
+    this.deviceMode = 0;
+    this.values.get('mode')!.bytes = u8(0);
+    this.modeListeners.forEach((l) => l(0));
+    this.reboot();
+  }
+
   // ---- Behaviour, driven by tests, the control API and the station's own clock ----
 
   plugCar(): void {
@@ -448,6 +481,7 @@ export class SimulatedStation {
   // ---- Internals ----
 
   private authorised = false;
+  private readonly log: string[] = [];
   private readonly linkedNames = new Map<string, string>();
 
   private set(name: string, bytes: number[], opts: { always?: boolean } = {}): void {

@@ -20,6 +20,9 @@ export type PhoneSettings = {
   deviceName: string;
   androidApiLevel: number;
   iosVersion: string;
+  wifiEnabled: boolean;
+  /** After a request to switch Wi-Fi on, it comes on this many milliseconds later; null: never. */
+  wifiEnableDelayMs: number | null;
 };
 
 export class SimulatedPhone {
@@ -40,6 +43,8 @@ export class SimulatedPhone {
       deviceName: 'Test phone',
       androidApiLevel: 34,
       iosVersion: '17.4',
+      wifiEnabled: true,
+      wifiEnableDelayMs: 0,
       ...settings,
     };
   }

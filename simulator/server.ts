@@ -13,7 +13,10 @@
 //                                              setPairingAllowed, setRaw, setInRange, setRssi
 //   POST /control/:world/stations/:id/faults   { delayMs, refuse: {name: text}, silent: [names],
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
-//                                              connectError, notifyBeforeWriteAck }
+//                                              connectError, notifyBeforeWriteAck,
+//                                              dropUpload: n, uploadStatus }
+// The phone's Wi-Fi is bridged too (target "wifi"); a station's HTTPS access point listens while the
+// station is in access-point mode (--ap-port, 8000 by default; its address is in the station's state).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -37,14 +40,20 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-export type ServerOptions = { staticDir?: string; port?: number; demo?: boolean };
+export type ServerOptions = {
+  staticDir?: string;
+  port?: number;
+  demo?: boolean;
+  /** Port of the stations' HTTPS access points (the station's usual 8000 unless told otherwise). */
+  accessPointPort?: number;
+};
 
 export async function startSimulatorServer(options: ServerOptions = {}) {
   const worlds = new Map<string, World>();
   const world = (name: string) => {
     let w = worlds.get(name);
     if (!w) {
-      w = new World(name);
+      w = new World(name, {}, options.accessPointPort ?? 8000);
       if (options.demo && name === 'default') w.addStation(DEMO_STATION);
       worlds.set(name, w);
     }
@@ -118,10 +127,9 @@ function bridge(ws: WebSocket, world: World): void {
       return;
     }
     if (call.t !== 'call') return;
-    const target = (call.target === 'permissions' ? world.permissions : central) as unknown as Record<
-      string,
-      unknown
-    >;
+    const targets = { ble: central, permissions: world.permissions, wifi: world.wifi };
+    const target = targets[call.target] as unknown as Record<string, unknown> | undefined;
+    if (!target) return;
     const op = target[call.op];
     if (typeof op !== 'function' || call.op === 'addListener') {
       send({
@@ -174,13 +182,16 @@ async function handleControl(
     if (verb === 'action') {
       const { action, args = [] } = body as { action: string; args?: unknown[] };
       runAction(w, station, action, args);
-      return json(res, 200, describeStation(station));
+      return json(res, 200, describeStation(station, w));
     }
     if (verb === 'faults') {
       setFaults(station, body);
-      return json(res, 200, describeStation(station));
+      const ap = w.accessPoints.get(station.id);
+      if (ap && body.dropUpload !== undefined) ap.faults.dropUpload = Number(body.dropUpload);
+      if (ap && body.uploadStatus !== undefined) ap.faults.uploadStatus = Number(body.uploadStatus);
+      return json(res, 200, describeStation(station, w));
     }
-    return json(res, 200, describeStation(station));
+    return json(res, 200, describeStation(station, w));
   }
   return json(res, 404, { error: 'unknown control path' });
 }
@@ -239,8 +250,9 @@ function setFaults(station: SimulatedStation, body: Record<string, unknown>): vo
     station.notifyBeforeWriteAck = Boolean(body.notifyBeforeWriteAck);
 }
 
-function describeStation(s: SimulatedStation) {
+function describeStation(s: SimulatedStation, w?: World) {
   return {
+    accessPoint: w?.accessPoints.get(s.id)?.url ?? null,
     id: s.id,
     macAddress: s.macAddress,
     advertisedName: s.advertisedName,
@@ -256,8 +268,13 @@ function describeStation(s: SimulatedStation) {
 function describe(w: World) {
   return {
     world: w.name,
-    stations: w.air.allStations().map(describeStation),
-    phone: { ...w.phone.settings, bonds: [...w.phone.bonds], settingsOpened: w.settingsOpened },
+    stations: w.air.allStations().map((s) => describeStation(s, w)),
+    phone: {
+      ...w.phone.settings,
+      bonds: [...w.phone.bonds],
+      settingsOpened: w.settingsOpened,
+      wifiNetwork: w.wifi.joined,
+    },
   };
 }
 
@@ -283,6 +300,8 @@ if (require.main === module) {
     staticDir: argValue(args, '--static'),
     port: Number(argValue(args, '--port') ?? 0),
     demo: args.includes('--demo'),
+    accessPointPort:
+      argValue(args, '--ap-port') === undefined ? undefined : Number(argValue(args, '--ap-port')),
   }).then(({ url }) => {
     // Tests read this line to learn the port.
     console.log(`simulator listening on ${url}`);

@@ -1,0 +1,89 @@
+// A test certificate authority and a server certificate for the simulated station's HTTPS access point,
+// made fresh with openssl for each process: no key is kept in the repository. The app is told to trust
+// exactly this CA (jest, Node) or this certificate's public key (chromium's SPKI list).
+import { execFileSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export type TestCertificates = {
+  dir: string;
+  caCertPem: string;
+  certPem: string;
+  keyPem: string;
+  /** base64 SHA-256 of the server certificate's SubjectPublicKeyInfo, for --ignore-certificate-errors-spki-list. */
+  spkiHash: string;
+};
+
+let made: TestCertificates | undefined;
+
+export function testCertificates(hosts: string[] = ['127.0.0.1', 'localhost']): TestCertificates {
+  if (made) return made;
+  const dir = mkdtempSync(join(tmpdir(), 'talvik-ca-'));
+  const file = (name: string) => join(dir, name);
+  const openssl = (...args: string[]) => execFileSync('openssl', args, { stdio: 'pipe' });
+  openssl(
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-days',
+    '30',
+    '-subj',
+    '/CN=Talvik test CA',
+    '-keyout',
+    file('ca.key'),
+    '-out',
+    file('ca.pem'),
+    '-addext',
+    'basicConstraints=critical,CA:TRUE',
+    '-addext',
+    'keyUsage=critical,keyCertSign,cRLSign',
+  );
+  openssl(
+    'req',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-subj',
+    '/CN=station',
+    '-keyout',
+    file('key.pem'),
+    '-out',
+    file('csr.pem'),
+  );
+  const san = hosts.map((h) => (/^[\d.]+$/.test(h) ? `IP:${h}` : `DNS:${h}`)).join(',');
+  writeFileSync(
+    file('ext.cnf'),
+    `subjectAltName=${san}\nbasicConstraints=CA:FALSE\nextendedKeyUsage=serverAuth\n`,
+  );
+  openssl(
+    'x509',
+    '-req',
+    '-in',
+    file('csr.pem'),
+    '-CA',
+    file('ca.pem'),
+    '-CAkey',
+    file('ca.key'),
+    '-CAcreateserial',
+    '-days',
+    '30',
+    '-extfile',
+    file('ext.cnf'),
+    '-out',
+    file('cert.pem'),
+  );
+  const certPem = readFileSync(file('cert.pem'), 'utf8');
+  const spki = createPublicKey(certPem).export({ type: 'spki', format: 'der' });
+  made = {
+    dir,
+    caCertPem: readFileSync(file('ca.pem'), 'utf8'),
+    certPem,
+    keyPem: readFileSync(file('key.pem'), 'utf8'),
+    spkiHash: createHash('sha256').update(spki).digest('base64'),
+  };
+  return made;
+}

@@ -1,0 +1,65 @@
+// The phone's Wi-Fi over the simulated air: joining a station's hidden, protected access point.
+import type { Clock } from './clock';
+import type { SimulatedPhone } from './phone';
+import type { SimulatedAir } from './SimulatedAir';
+
+export type JoinRequest = {
+  ssid: string;
+  password: string;
+  isWep: boolean;
+  isHidden: boolean;
+  timeoutMs: number;
+};
+
+export class SimulatedWifi {
+  /** The network the phone has joined, if any. */
+  joined: string | null = null;
+
+  constructor(
+    private readonly air: SimulatedAir,
+    private readonly phone: SimulatedPhone,
+  ) {}
+
+  private get clock(): Clock {
+    return this.air.clock;
+  }
+
+  isEnabled = async (): Promise<boolean> => this.phone.settings.wifiEnabled;
+
+  setEnabled = async (enabled: boolean): Promise<void> => {
+    if (!enabled) {
+      this.phone.update({ wifiEnabled: false });
+      this.joined = null;
+      return;
+    }
+    const delay = this.phone.settings.wifiEnableDelayMs;
+    if (delay === null) return;
+    if (delay <= 0) this.phone.update({ wifiEnabled: true });
+    else this.clock.setTimeout(() => this.phone.update({ wifiEnabled: true }), delay);
+  };
+
+  /** Joins the station whose access point has this name and password, or fails within the time-out. */
+  join = (request: JoinRequest): Promise<void> =>
+    new Promise((resolve, reject) => {
+      if (!this.phone.settings.wifiEnabled) return reject(new Error('Wi-Fi is off'));
+      const station = this.air
+        .stationsInRange()
+        .find((s) => s.deviceMode === 1 && s.accessPoint.ssid === request.ssid);
+      if (!station) {
+        // A hidden network answers nobody: the attempt runs out of time.
+        this.clock.setTimeout(() => reject(new Error('timeoutOccurred')), request.timeoutMs);
+        return;
+      }
+      if (request.isWep || station.accessPoint.password !== request.password) {
+        return reject(new Error('authenticationErrorOccurred'));
+      }
+      this.joined = request.ssid;
+      resolve();
+    });
+
+  leave = async (): Promise<void> => {
+    this.joined = null;
+  };
+
+  currentSsid = async (): Promise<string | null> => this.joined;
+}
