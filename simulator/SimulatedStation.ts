@@ -1,7 +1,8 @@
 // One simulated charging station: its GATT values held in their byte layouts, its behaviour (a car is
 // plugged, charging starts, pauses and ends, faults, reboot, access point) and the faults a test can ask for.
 import { realClock, type Clock, type TimerId } from './clock';
-import { productProperties, stationProperties, type GattProperties } from './gattProperties';
+import { characteristicsConfig } from '../src/station/ble/characteristicsConfig';
+import { parseProperties, productProperties, stationProperties, type GattProperties } from './gattProperties';
 import {
   badgeIdOf,
   decodeBadgeList,
@@ -239,7 +240,7 @@ export class SimulatedStation {
       chargeMode: u8(0),
       reduceCurrent: u16(10),
       defaultChargeState: u8(CHARGE_STATE.NORMAL),
-      gridLoadsheddingCurrent: u8(0),
+      gridLoadsheddingCurrent: u16(0),
       meterConfig: [...u16(0), ...u16(0), ...new Array(11).fill(CHARGE_STATE.NORMAL)],
       fallbackCurrent: u16(6),
       meterMode: u16(0),
@@ -253,6 +254,11 @@ export class SimulatedStation {
     }
     for (const [name, bytes] of Object.entries(station)) {
       this.values.set(name, { service: 'station', props: stationProperties[name], bytes });
+    }
+    // The app's configuration table says what a configured characteristic offers.
+    for (const [name, entry] of Object.entries(characteristicsConfig)) {
+      const value = this.values.get(name);
+      if (value) value.props = parseProperties(entry.properties);
     }
     this.values.get('chargingSession')!.bytes = this.sessionBytes();
     this.initial = new Map([...this.values].map(([k, v]) => [k, [...v.bytes]]));

@@ -1,6 +1,5 @@
 // The station's byte layouts, from the app's own wire-format modules, in the short forms the model uses.
 import {
-  bytesToHex,
   bytesToUint,
   hexStringToByteArray,
   uint64ToBytes,
@@ -8,6 +7,12 @@ import {
   uintToBytes,
   utf8StringToUint8Array,
 } from '../src/station/ble/byteConversions';
+import {
+  badgesInstructions,
+  chargingSessionInstructions,
+  type BadgeRecord,
+} from '../src/station/ble/characteristicsConfig';
+import { parseNestedData, unparseNestedData } from '../src/station/ble/parseData';
 
 export const u8 = (v: number) => uintToBytes(v, 1, true);
 export const u16 = (v: number) => uintToBytes(v, 2, true);
@@ -23,45 +28,12 @@ export const decodeUtf8 = (bytes: number[]) => uint8ArrayToUtfString(bytes.filte
 /** Badge ids compare as upper-case hex texts. */
 export const badgeIdOf = (hex: string) => hex.toUpperCase();
 
-export type Badge = {
-  uidSize: number;
-  id: string;
-  group: number;
-  name: string;
-  authorizations: Record<
-    'configurationAllowed' | 'chargeAllowed' | 'forceOwnCharge' | 'forceOtherCharge',
-    boolean
-  >;
-};
+export type Badge = BadgeRecord;
 
-const FLAGS = ['configurationAllowed', 'chargeAllowed', 'forceOwnCharge', 'forceOtherCharge'] as const;
-
-// The 38-byte badge record: uidSize, id (10), group, name (24), authorizations (2).
-export function decodeBadgeList(bytes: number[]): Badge[] {
-  const badges: Badge[] = [];
-  for (let at = 0; at + 38 <= bytes.length; at += 38) {
-    const r = bytes.slice(at, at + 38);
-    const uidSize = Math.min(r[0], 10);
-    const word = r[36] | (r[37] << 8);
-    badges.push({
-      uidSize,
-      id: bytesToHex(r.slice(1, 11), uidSize),
-      group: r[11],
-      name: decodeUtf8(r.slice(12, 36)),
-      authorizations: Object.fromEntries(
-        FLAGS.map((f, i) => [f, (word & (1 << i)) !== 0]),
-      ) as Badge['authorizations'],
-    });
-  }
-  return badges;
-}
-
-export function encodeBadgeList(badges: Badge[]): number[] {
-  return badges.flatMap((b) => {
-    const word = FLAGS.reduce((w, f, i) => (b.authorizations[f] ? w | (1 << i) : w), 0);
-    return [b.uidSize, ...hexBytes(b.id, 10), b.group, ...utf8Field(b.name, 24), word & 0xff, word >> 8];
-  });
-}
+/** The station's badge list: 38-byte records one after another. */
+export const decodeBadgeList = (bytes: number[]) =>
+  parseNestedData(bytes, badgesInstructions) as unknown as Badge[];
+export const encodeBadgeList = (badges: Badge[]) => unparseNestedData(badges, badgesInstructions);
 
 export type ChargingSessionValue = {
   status: number;
@@ -72,13 +44,5 @@ export type ChargingSessionValue = {
 };
 
 export function encodeChargingSession(s: ChargingSessionValue): number[] {
-  const id = hexBytes(s.customerId);
-  return [
-    s.status,
-    ...u32(s.startTime),
-    ...u64(s.energy),
-    ...u64(s.transactionId),
-    id.length,
-    ...hexBytes(s.customerId, 10),
-  ];
+  return unparseNestedData({ ...s, customerIdSize: s.customerId.length / 2 }, chargingSessionInstructions);
 }
