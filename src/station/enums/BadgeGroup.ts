@@ -1,0 +1,3 @@
+export enum BadgeGroup {
+  NO_GROUP = 0,
+}

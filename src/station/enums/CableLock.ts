@@ -1,0 +1,4 @@
+export enum CableLock {
+  NOT_LOCKED = 0,
+  LOCKED = 1,
+}

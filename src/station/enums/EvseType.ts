@@ -1,0 +1,4 @@
+export enum EvseType {
+  CABLE = 0,
+  SOCKET = 1,
+}

@@ -1,0 +1,4 @@
+export enum ProductPairing {
+  NOT_ALLOWED = 0,
+  ALLOWED = 1,
+}

@@ -1,0 +1,22 @@
+export { AccessControlMode } from './AccessControlMode';
+export { BadgeGroup } from './BadgeGroup';
+export { CableLock } from './CableLock';
+export { ChargingSessionStatus } from './ChargingSessionStatus';
+export { DeviceMode } from './DeviceMode';
+// Declared with the store's device slice, where the linked-phone record lives.
+export { DeviceState } from '../store/DeviceState';
+export { enumName, isEnumMember } from './enumLookup';
+export { ErrorCodesMapping, EvseStatus } from './EvseStatus';
+export { EvseType } from './EvseType';
+export { IChargeState } from './IChargeState';
+export { IECstate } from './IECstate';
+export { InputEnable } from './InputEnable';
+export { InputFunction } from './InputFunction';
+export { MainsType } from './MainsType';
+export { MeterType } from './MeterType';
+export { MotorState } from './MotorState';
+export { Phase } from './Phase';
+export { PRODUCT_RESET } from './PRODUCT_RESET';
+export { ProductPairing } from './ProductPairing';
+export { RFIDAutoRead } from './RFIDAutoRead';
+export { TariffChargeState } from './TariffChargeState';
