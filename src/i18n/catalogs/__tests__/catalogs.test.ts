@@ -8,7 +8,8 @@ const ALREADY_BONDED_TITLE = 'Pairing-Process_2-1-No-Zolta-Found_Heading-M_Title
 // In these languages the already-bonded title names no station and highlights nothing.
 const PLAIN_ALREADY_BONDED_TITLE = ['de', 'es', 'sv'];
 
-// Texts that are the same words as in English: phase, tariff and contract names, and a few shared words.
+// Texts that are the same words as in English: phase, tariff and contract names, and a few words
+// many languages share.
 const SHARED_WITH_ENGLISH = [
   'phase1Label',
   'phase2Label',
@@ -17,11 +18,11 @@ const SHARED_WITH_ENGLISH = [
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_EJP',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Tempo',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Default_Normal',
+  'EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation',
 ];
 const SAME_AS_ENGLISH: Record<string, string[]> = {
   de: [
     'Pairing-Process_0-No-Zolta-Added-Yet_Heading-Start',
-    'EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation',
     'EVCS_Settings_Access_Load_Management.Charging_Strategy_Other',
     'EVCS_Settings_Access_Management.badges.100',
     'CS_Settings_export_report_Installation_report_Badges',
