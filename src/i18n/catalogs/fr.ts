@@ -47,7 +47,7 @@ export const fr: Catalog = {
   'Pairing-Process_2-1-No-Zolta-Found_Tertiary-Button_Get-Help': 'Obtenir de l’aide',
   'EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Tertiary-Button_Cancel': 'Annuler',
   'EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Primary-Button_Remove.72': 'Supprimer',
-  EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'Continuer',
+  EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'OK',
   Loading_FailedToConnect_Title: 'Impossible de joindre votre Zolta',
   Loading_FailedToConnect_Toast: 'Tentative de reconnexion à la borne…',
   connectingAttempt: 'Connexion à votre Zolta {zoltaName}',

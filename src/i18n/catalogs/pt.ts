@@ -46,7 +46,7 @@ export const pt: Catalog = {
   'Pairing-Process_2-1-No-Zolta-Found_Tertiary-Button_Get-Help': 'Obter ajuda',
   'EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Tertiary-Button_Cancel': 'Cancelar',
   'EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Primary-Button_Remove.72': 'Remover',
-  EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'Continuar',
+  EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'OK',
   Loading_FailedToConnect_Title: 'Não é possível contactar o seu Zolta',
   Loading_FailedToConnect_Toast: 'A tentar restabelecer a ligação ao posto de carregamento…',
   connectingAttempt: 'A estabelecer ligação ao seu Zolta {zoltaName}',

@@ -44,7 +44,7 @@ export const sv: Catalog = {
   'Pairing-Process_2-1-No-Zolta-Found_Tertiary-Button_Get-Help': 'Få hjälp',
   'EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Tertiary-Button_Cancel': 'Avbryt',
   'EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Primary-Button_Remove.72': 'Ta bort',
-  EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'Fortsätt',
+  EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation: 'OK',
   Loading_FailedToConnect_Title: 'Det går inte att nå laddstationen',
   Loading_FailedToConnect_Toast: 'Försöker återansluta till laddstationen…',
   connectingAttempt: 'Ansluter till {zoltaName}',
