@@ -1,0 +1,42 @@
+import { commonMessageTable } from './getCommonMessages';
+import type { MessageFormatter } from './MessageFormatter';
+import { formatTable } from './messageTable';
+
+export const alertsMessageTable = {
+  permissionAlertMessages: {
+    nested: {
+      title: 'Warning_General_Title',
+      description: 'Warning_location_Required_Settings_Description',
+      cancelBtn: commonMessageTable.cancelBtnText,
+      okBtn: 'Warning_Button_Go_To_Settings',
+    },
+  },
+  bluetoothPermissionAlertMessages: {
+    nested: {
+      title: 'Warning_General_Title',
+      description: 'Warning_BLE_Required_We_Can_Not_Reach_Description',
+      cancelBtn: commonMessageTable.cancelBtnText,
+      okBtn: 'Warning_Button_Go_To_Settings',
+    },
+  },
+  wifiSettingsMessages: {
+    nested: {
+      title: 'Warning_Wifi_requierd_Popup_Title',
+      description: 'Warning_Wifi_requierd_Popup_Discription',
+      cancelBtn: commonMessageTable.cancelBtnText,
+      okBtn: 'Warning_Button_Enable',
+    },
+  },
+  wifiMessages: {
+    nested: {
+      title: 'Update-Process_Wifi_Required_Title',
+      description: 'Update-Process_Wifi_Required_Description',
+      cancelBtn: commonMessageTable.cancelBtnText,
+      okBtn: 'Warning_Button_Enable',
+    },
+  },
+} as const;
+
+export function getAlertsMessages(formatter: MessageFormatter) {
+  return formatTable(formatter, alertsMessageTable, {});
+}
