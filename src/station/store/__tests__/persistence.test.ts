@@ -38,19 +38,47 @@ test('a first run keeps every initial value and is hydrated', async () => {
   expect(errors).not.toHaveBeenCalled();
 });
 
+// Every persisted field by its name, with its initial value.
+const firstRunDocument = {
+  _hasHydrated: true,
+  _devices: [],
+  _currentDevice: null,
+  _currentDeviceName: null,
+  _currentDeviceReference: null,
+  versions: [],
+  _blePeripherals: [],
+  _currentBlePeripheral: null,
+  _characteristics: null,
+  _bleIsScanning: false,
+  badgesList: [],
+  currentMainsFirstPhase: 0,
+  accessMode: null,
+  motorLockState: 2,
+  chargingSessionInfo: null,
+  _zoltas: [],
+  _currentZolta: null,
+  isZoltaDeleteInProgress: false,
+  cableLock: 0,
+  savedMeterType: null,
+  _accessPoints: [],
+  _currentAccessPoint: null,
+  _isScanningForAccessPoints: false,
+  _language: null,
+  termsAndConditions: false,
+  installerMode: false,
+  isUpdateAvailable: false,
+  isDeviceMinimumVersionRequired: true,
+  shouldDeleteDevicesFromTheZolta: false,
+  shouldUseWebUpdate: false,
+};
+
 test('the document holds every field but the reboot flag, and none of the actions', async () => {
   await restartWith({});
   store().setZoltaRebootingInProgress(true);
   store().addZolta(zolta('A', 0));
   await settle();
-  const { state } = storedDocument();
-  const expected = { ...fieldsOf(initial), _hasHydrated: true, _zoltas: [zolta('A', 0)] } as Record<
-    string,
-    unknown
-  >;
-  delete expected.isZoltaRebootingInProgress;
-  expect(state).toEqual(JSON.parse(JSON.stringify(expected)));
-  expect(Object.keys(state).sort()).toEqual(Object.keys(expected).sort());
+  expect(storedDocument().state).toEqual({ ...firstRunDocument, _zoltas: [zolta('A', 0)] });
+  expect(store().isZoltaRebootingInProgress).toBe(true);
 });
 
 test('the state survives a restart, with dates as dates and the delete and reboot flags cleared', async () => {
