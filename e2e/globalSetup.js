@@ -2,13 +2,15 @@
 // its build, bridges the page's BLE adapter to the simulator and offers the control API. Tests read the
 // addresses from the environment. E2E_DIST and E2E_DIST_HARNESS point at other build folders.
 const { spawn } = require('node:child_process');
+const { mkdtempSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 function startSimulator(staticDir) {
   const tsx = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
   const child = spawn(
     tsx,
-    [join(__dirname, '..', 'simulator', 'server.ts'), '--static', staticDir, '--port', '0'],
+    [join(__dirname, '..', 'simulator', 'server.ts'), '--static', staticDir, '--port', '0', '--ap-port', '0'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -32,10 +34,11 @@ function startSimulator(staticDir) {
 }
 
 module.exports = async function globalSetup() {
-  const [app, harness] = await Promise.all([
-    startSimulator(process.env.E2E_DIST || 'dist'),
-    startSimulator(process.env.E2E_DIST_HARNESS || 'dist-harness'),
-  ]);
+  // One test CA for the run: both servers and chromium (which trusts its certificate's key) share it.
+  process.env.TALVIK_TEST_CERT_DIR ||= mkdtempSync(join(tmpdir(), 'talvik-e2e-ca-'));
+  // One after the other: the first one makes the certificates.
+  const app = await startSimulator(process.env.E2E_DIST || 'dist');
+  const harness = await startSimulator(process.env.E2E_DIST_HARNESS || 'dist-harness');
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_HARNESS_URL = harness.url;
   globalThis.__E2E_CHILDREN__ = [app.child, harness.child];

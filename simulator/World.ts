@@ -18,7 +18,7 @@ export class World {
   constructor(
     readonly name: string,
     phone: Partial<PhoneSettings> = {},
-    private readonly accessPointPort = 0,
+    readonly accessPointPort = 0,
   ) {
     // The browser build runs the app's non-Android branches, like an iPhone.
     this.phone = new SimulatedPhone({ platform: 'ios', ...phone });

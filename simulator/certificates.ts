@@ -1,9 +1,10 @@
 // A test certificate authority and a server certificate for the simulated station's HTTPS access point,
-// made fresh with openssl for each process: no key is kept in the repository. The app is told to trust
-// exactly this CA (jest, Node) or this certificate's public key (chromium's SPKI list).
+// made fresh with openssl for each run: no key is kept in the repository. The app is told to trust exactly
+// this CA (jest, Node) or this certificate's public key (chromium's SPKI list). Processes of one test run
+// share them through the folder in TALVIK_TEST_CERT_DIR.
 import { execFileSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,7 +21,29 @@ let made: TestCertificates | undefined;
 
 export function testCertificates(hosts: string[] = ['127.0.0.1', 'localhost']): TestCertificates {
   if (made) return made;
-  const dir = mkdtempSync(join(tmpdir(), 'talvik-ca-'));
+  const shared = process.env.TALVIK_TEST_CERT_DIR;
+  const dir = shared ?? mkdtempSync(join(tmpdir(), 'talvik-ca-'));
+  const file = (name: string) => join(dir, name);
+  if (!existsSync(file('cert.pem'))) makeCertificates(dir, hosts);
+  const certPem = readFileSync(file('cert.pem'), 'utf8');
+  made = {
+    dir,
+    caCertPem: readFileSync(file('ca.pem'), 'utf8'),
+    certPem,
+    keyPem: readFileSync(file('key.pem'), 'utf8'),
+    spkiHash: spkiHash(certPem),
+  };
+  return made;
+}
+
+/** base64 SHA-256 of a certificate's public key, as chromium's SPKI list takes it. */
+export function spkiHash(certPem: string): string {
+  const spki = createPublicKey(certPem).export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(spki).digest('base64');
+}
+
+function makeCertificates(dir: string, hosts: string[]): void {
+  mkdirSync(dir, { recursive: true });
   const file = (name: string) => join(dir, name);
   const openssl = (...args: string[]) => execFileSync('openssl', args, { stdio: 'pipe' });
   openssl(
@@ -59,6 +82,7 @@ export function testCertificates(hosts: string[] = ['127.0.0.1', 'localhost']): 
     file('ext.cnf'),
     `subjectAltName=${san}\nbasicConstraints=CA:FALSE\nextendedKeyUsage=serverAuth\n`,
   );
+  // The certificate comes last: its presence tells other processes the set is whole.
   openssl(
     'x509',
     '-req',
@@ -74,16 +98,7 @@ export function testCertificates(hosts: string[] = ['127.0.0.1', 'localhost']): 
     '-extfile',
     file('ext.cnf'),
     '-out',
-    file('cert.pem'),
+    file('cert.tmp'),
   );
-  const certPem = readFileSync(file('cert.pem'), 'utf8');
-  const spki = createPublicKey(certPem).export({ type: 'spki', format: 'der' });
-  made = {
-    dir,
-    caCertPem: readFileSync(file('ca.pem'), 'utf8'),
-    certPem,
-    keyPem: readFileSync(file('key.pem'), 'utf8'),
-    spkiHash: createHash('sha256').update(spki).digest('base64'),
-  };
-  return made;
+  writeFileSync(file('cert.pem'), readFileSync(file('cert.tmp')));
 }

@@ -1,13 +1,24 @@
 // Jest: puts the simulated phone's BLE central (and its other adapters) into the app's ports.
 import { blePort } from '../src/platform/ble';
-import { createSimulation, createManualSimulation, type Simulation } from '.';
+import { permissionsPort } from '../src/platform/permissions';
+import { createSimulation, createManualSimulation, createSimulatedPermissions, type Simulation } from '.';
+import type { SettingsPage } from './permissionsAdapter';
 
-export type InstalledSimulation = Simulation & { uninstall: () => void };
+export type InstalledSimulation = Simulation & {
+  uninstall: () => void;
+  /** The settings pages the app opened, in order. */
+  settingsOpened: SettingsPage[];
+};
 
 function install(sim: Simulation): InstalledSimulation {
-  const restore = [blePort.install(sim.central)];
+  const settingsOpened: SettingsPage[] = [];
+  const restore = [
+    blePort.install(sim.central),
+    permissionsPort.install(createSimulatedPermissions(sim.phone, (page) => settingsOpened.push(page))),
+  ];
   return {
     ...sim,
+    settingsOpened,
     uninstall: () => {
       restore.reverse().forEach((r) => r());
       sim.dispose();

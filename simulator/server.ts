@@ -23,6 +23,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { testCertificates } from './certificates';
 import { BRIDGE_PATH, type BridgeCall, type BridgeMessage } from './bridgeProtocol';
 import type { SimulatedCentral } from './SimulatedCentral';
 import type { ReadFault, SimulatedStation } from './SimulatedStation';
@@ -50,10 +51,24 @@ export type ServerOptions = {
 
 export async function startSimulatorServer(options: ServerOptions = {}) {
   const worlds = new Map<string, World>();
+  // With --ap-port 0 each world's access points get a port of their own, known before they open, so that
+  // a test can give the page its station address up front. Free ports are found ahead of need.
+  const spare: number[] = [];
+  const findSpare = () =>
+    freePort()
+      .then((p) => spare.push(p))
+      .catch(() => {});
+  const autoPorts = options.accessPointPort === 0;
+  if (autoPorts) await Promise.all(Array.from({ length: 8 }, findSpare));
   const world = (name: string) => {
     let w = worlds.get(name);
     if (!w) {
-      w = new World(name, {}, options.accessPointPort ?? 8000);
+      let apPort = options.accessPointPort ?? 8000;
+      if (autoPorts) {
+        apPort = spare.shift() ?? 0;
+        void findSpare();
+      }
+      w = new World(name, {}, apPort);
       if (options.demo && name === 'default') w.addStation(DEMO_STATION);
       worlds.set(name, w);
     }
@@ -268,6 +283,7 @@ function describeStation(s: SimulatedStation, w?: World) {
 function describe(w: World) {
   return {
     world: w.name,
+    accessPointPort: w.accessPointPort,
     stations: w.air.allStations().map((s) => describeStation(s, w)),
     phone: {
       ...w.phone.settings,
@@ -276,6 +292,17 @@ function describe(w: World) {
       wifiNetwork: w.wifi.joined,
     },
   };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const a = probe.address();
+      probe.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
+    });
+  });
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {
@@ -296,6 +323,8 @@ function argValue(args: string[], flag: string): string | undefined {
 
 if (require.main === module) {
   const args = process.argv.slice(2);
+  // Made before listening, so that processes sharing TALVIK_TEST_CERT_DIR never race to make them.
+  testCertificates();
   startSimulatorServer({
     staticDir: argValue(args, '--static'),
     port: Number(argValue(args, '--port') ?? 0),
