@@ -5,4 +5,6 @@ import type { ComponentType } from 'react';
 export const harnessPages: Record<string, () => ComponentType> = {
   Hello: () => require('./pages/HelloPage').default,
   BleBridge: () => require('./pages/BleBridgePage').default,
+  UiKit: () => require('./pages/UiKitPage').default,
+  Store: () => require('./pages/StorePage').default,
 };
