@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { useAndroidBackHandler, useIosGestureHandler, type BackHandlerFn } from '../navigation';
+import { useAndroidBackHandler, type BackHandlerFn } from '../navigation/useAndroidBackHandler';
+import { useIosGestureHandler } from '../navigation/useIosGestureHandler';
 import { Box } from './Box';
 
 export type PanResponderWrapperProps = {
@@ -12,7 +13,11 @@ export type PanResponderWrapperProps = {
 
 // Gives a screen one back action: the Android back button and the back swipe both run `onBackPress`
 // instead of leaving the screen.
-export function PanResponderWrapper({ onBackPress, children, isScrollable = false }: PanResponderWrapperProps) {
+export function PanResponderWrapper({
+  onBackPress,
+  children,
+  isScrollable = false,
+}: PanResponderWrapperProps) {
   useAndroidBackHandler(onBackPress);
   const { panHandlers } = useIosGestureHandler(onBackPress);
   return isScrollable ? (

@@ -48,7 +48,10 @@ export function PopupModal({
       <View style={styles.backdrop} testID="popup-backdrop">
         <Animated.View
           testID="popup-card"
-          style={[styles.card, { backgroundColor: current.color.backgroundSecondary, transform: [{ scale }] }]}
+          style={[
+            styles.card,
+            { backgroundColor: current.color.backgroundSecondary, transform: [{ scale }] },
+          ]}
         >
           <Box py={12}>
             <Text variant="h3" color="typography" accessibilityRole="header">
@@ -61,10 +64,20 @@ export function PopupModal({
             </Text>
           </Box>
           <Row pt={12} alignItems="center" justifyContent="space-between">
-            <Button variant={confirmButtonVariant} fullWidth={false} onPress={onConfirm} testID="popup-confirm">
+            <Button
+              variant={confirmButtonVariant}
+              fullWidth={false}
+              onPress={onConfirm}
+              testID="popup-confirm"
+            >
               {confirmText}
             </Button>
-            <Button variant="ghost" fullWidth={false} onPress={() => setShowModal(false)} testID="popup-cancel">
+            <Button
+              variant="ghost"
+              fullWidth={false}
+              onPress={() => setShowModal(false)}
+              testID="popup-cancel"
+            >
               {cancelText}
             </Button>
           </Row>

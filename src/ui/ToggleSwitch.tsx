@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { TextVariant } from '../theme/textVariants';
@@ -69,8 +69,7 @@ function ToggleSwitchBase({
   return (
     <Row alignItems="flex-start" justifyContent="space-between" {...rowProps}>
       {labelBox('left')}
-      <TouchableOpacity
-        activeOpacity={1}
+      <Pressable
         disabled={disabled}
         onPress={disabled ? undefined : onToggle}
         accessibilityRole="switch"
@@ -92,7 +91,7 @@ function ToggleSwitchBase({
         >
           {isOn ? icon : null}
         </Animated.View>
-      </TouchableOpacity>
+      </Pressable>
       {labelBox('right')}
     </Row>
   );
