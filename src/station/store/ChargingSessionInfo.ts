@@ -1,7 +1,8 @@
+import type { ChargingSessionStatus } from '../enums';
+
 // The station's current or last charging session, as the dashboard decodes it.
 export type ChargingSessionInfo = {
-  // A ChargingSessionStatus value.
-  status: number;
+  status: ChargingSessionStatus;
   startTime: Date;
   // kWh with two decimals.
   energy: string;

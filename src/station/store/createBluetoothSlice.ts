@@ -1,4 +1,5 @@
-import type { BadgeRecord } from './BadgeRecord';
+import type { BadgeRecord } from '../ble/characteristicsConfig';
+import { type AccessControlMode, MotorState, Phase } from '../enums';
 import type { ChargingSessionInfo } from './ChargingSessionInfo';
 import type { DiscoverablePeripheral } from './DiscoverablePeripheral';
 import type { SliceCreator } from './StoreState';
@@ -15,12 +16,11 @@ export type BluetoothSlice = {
   _characteristics: unknown[] | null;
   _bleIsScanning: boolean;
   badgesList: BadgeRecord[];
-  // A Phase index: L1 0, L2 1, L3 2.
-  currentMainsFirstPhase: number;
-  // An AccessControlMode value; none until it is known.
-  accessMode: number | null;
-  // A MotorState value; UNUSED (2) hides every cable-lock control.
-  motorLockState: number;
+  currentMainsFirstPhase: Phase;
+  // None until it is known.
+  accessMode: AccessControlMode | null;
+  // UNUSED hides every cable-lock control.
+  motorLockState: MotorState;
   chargingSessionInfo: ChargingSessionInfo | null;
   addBlePeripheral: (peripheral: DiscoverablePeripheral) => void;
   refreshBlePeripheralRssi: (peripheral: Pick<DiscoverablePeripheral, 'id' | 'rssi'>) => void;
@@ -34,9 +34,9 @@ export type BluetoothSlice = {
   setBadgesList: (list: BadgeRecord[]) => void;
   addOrUpdateBadge: (badge: BadgeRecord) => void;
   deleteBadge: (id: string) => void;
-  setCurrentMainsFirstPhase: (index: number) => void;
-  setAccessMode: (mode: number | null) => void;
-  setMotorLockState: (state: number) => void;
+  setCurrentMainsFirstPhase: (index: Phase) => void;
+  setAccessMode: (mode: AccessControlMode | null) => void;
+  setMotorLockState: (state: MotorState) => void;
   setChargingSessionInfo: (record: ChargingSessionInfo | null) => void;
 };
 
@@ -62,9 +62,9 @@ export const createBluetoothSlice: SliceCreator<BluetoothSlice> = (set, get) => 
   _characteristics: null,
   _bleIsScanning: false,
   badgesList: [],
-  currentMainsFirstPhase: 0,
+  currentMainsFirstPhase: Phase.L1,
   accessMode: null,
-  motorLockState: 2,
+  motorLockState: MotorState.UNUSED,
   chargingSessionInfo: null,
   addBlePeripheral: (peripheral) => set({ _blePeripherals: [...get()._blePeripherals, peripheral] }),
   refreshBlePeripheralRssi: (peripheral) => {

@@ -1,3 +1,4 @@
+import { CableLock, type MeterType } from '../enums';
 import type { SliceCreator } from './StoreState';
 import type { ZoltaColor, ZoltaRecord } from './ZoltaRecord';
 
@@ -7,10 +8,9 @@ export type ZoltasSlice = {
   isZoltaDeleteInProgress: boolean;
   // Not persisted: a reboot under way when the app ended is forgotten.
   isZoltaRebootingInProgress: boolean;
-  // A CableLock value.
-  cableLock: number;
-  // The last MeterType seen that is not an unavailable one.
-  savedMeterType: number | null;
+  cableLock: CableLock;
+  // The last contract type seen that is not an unavailable one.
+  savedMeterType: MeterType | null;
   setCurrentZolta: (record: ZoltaRecord | null) => void;
   addZolta: (record: ZoltaRecord) => void;
   setZoltas: (list: ZoltaRecord[]) => void;
@@ -20,8 +20,8 @@ export type ZoltasSlice = {
   updateEvcsName: (id: string, name: string) => void;
   setZoltaDeleteInProgress: (flag: boolean) => void;
   setZoltaRebootingInProgress: (flag: boolean) => void;
-  setCableLock: (value: number) => void;
-  setSavedMeterType: (value: number | null) => void;
+  setCableLock: (value: CableLock) => void;
+  setSavedMeterType: (value: MeterType | null) => void;
 };
 
 // Stable whatever the engine's sort: entries of equal order keep their relative place.
@@ -45,7 +45,7 @@ export const createZoltasSlice: SliceCreator<ZoltasSlice> = (set, get) => ({
   _currentZolta: null,
   isZoltaDeleteInProgress: false,
   isZoltaRebootingInProgress: false,
-  cableLock: 0,
+  cableLock: CableLock.NOT_LOCKED,
   savedMeterType: null,
   setCurrentZolta: (record) => set({ _currentZolta: record }),
   addZolta: (record) => set({ _zoltas: withZoltaFirst(get()._zoltas, record) }),

@@ -1,4 +1,4 @@
-import type { BadgeRecord } from '../BadgeRecord';
+import type { BadgeRecord } from '../../ble/characteristicsConfig';
 import { type DiscoverablePeripheral, DiscoverablePeripheralType } from '../DiscoverablePeripheral';
 import { useStore } from '../useStore';
 import { resetStore } from './storeFixtures';
