@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
+import { isAndroid } from '../station/ble/platformFlags';
 
 // Kept with the theme for completeness: text styles never take a family from it, all text uses the platform's
 // default font.
 export const typography = {
   primary: 'Helvetica',
   secondary: 'Cochin',
-  code: Platform.OS === 'android' ? 'Roboto' : 'Helvetica',
+  code: isAndroid ? 'Roboto' : 'Helvetica',
 } as const;

@@ -9,6 +9,7 @@ import { Card } from '../Card';
 import { InfoBlock } from '../InfoBlock';
 import { ListView } from '../ListView';
 import { PressableIcon } from '../PressableIcon';
+import { StyledTouchableOpacity } from '../StyledTouchableOpacity';
 import { WarningDot } from '../WarningDot';
 import { renderWithTheme, styleOf } from './renderWithTheme';
 
@@ -104,6 +105,23 @@ describe('PressableIcon', () => {
     expect(onLongPress).toHaveBeenCalledTimes(longs);
     expect(screen.getByTestId('p').props.hitSlop).toBe(8);
   });
+});
+
+test('StyledTouchableOpacity is a full-width row spread to its ends that reports presses', () => {
+  const onPress = jest.fn();
+  renderWithTheme(
+    <StyledTouchableOpacity testID="row" onPress={onPress}>
+      <RNText>Label</RNText>
+    </StyledTouchableOpacity>,
+  );
+  expect(styleOf('row')).toMatchObject({
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  });
+  fireEvent.press(screen.getByTestId('row'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 describe('ListView', () => {
