@@ -1,3 +1,5 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { createSimulation, type Simulation, type SimulatedStation } from '../../../../simulator';
 import { blePort } from '../../../platform/ble';
 import { BluetoothManager } from '../../ble/BluetoothManager';
@@ -12,7 +14,7 @@ jest.mock('../../ble/platformFlags', () => ({
   },
 }));
 
-const pairing = useBluetoothPairing();
+const pairing = renderHook(() => useBluetoothPairing()).result.current;
 let sim: Simulation;
 let station: SimulatedStation;
 let restore: () => void;
