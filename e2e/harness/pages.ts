@@ -7,4 +7,7 @@ export const harnessPages: Record<string, () => ComponentType> = {
   BleBridge: () => require('./pages/BleBridgePage').default,
   UiKit: () => require('./pages/UiKitPage').default,
   Store: () => require('./pages/StorePage').default,
+  Navigation: () => require('./pages/NavigationPage').default,
+  Overlays: () => require('./pages/OverlaysPage').default,
+  FormFields: () => require('./pages/FormFieldsPage').default,
 };

@@ -9,10 +9,12 @@ const CLAIM_DISTANCE = 10;
 export const BACK_SWIPE_DISTANCE = 80;
 const BACK_SWIPE_VELOCITY = 0.5;
 
-type Gesture = Pick<PanResponderGestureState, 'x0' | 'dx' | 'dy' | 'vx'>;
+type Gesture = Pick<PanResponderGestureState, 'moveX' | 'dx' | 'dy' | 'vx'>;
 
-export const isBackSwipeStart = ({ x0, dx, dy }: Gesture): boolean =>
-  x0 <= BACK_SWIPE_EDGE && dx > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy);
+// Before the responder is granted the gesture's start point is not recorded yet, so it is taken from
+// where the finger is now less how far it has moved.
+export const isBackSwipeStart = ({ moveX, dx, dy }: Gesture): boolean =>
+  moveX - dx <= BACK_SWIPE_EDGE && dx > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy);
 
 export const isBackSwipeEnd = ({ dx, vx }: Gesture): boolean =>
   dx >= BACK_SWIPE_DISTANCE || (dx > CLAIM_DISTANCE && vx >= BACK_SWIPE_VELOCITY);

@@ -90,20 +90,20 @@ test('the listener goes when its screen ends', () => {
 });
 
 test.each([
-  ['from the edge, mostly rightwards', { x0: 10, dx: 30, dy: 5, vx: 0 }, true],
-  ['from the edge, mostly downwards', { x0: 10, dx: 30, dy: 40, vx: 0 }, false],
-  ['from the middle of the screen', { x0: 150, dx: 60, dy: 0, vx: 0 }, false],
-  ['leftwards', { x0: 10, dx: -30, dy: 0, vx: 0 }, false],
-  ['a tiny move', { x0: 10, dx: 5, dy: 0, vx: 0 }, false],
+  ['from the edge, mostly rightwards', { moveX: 40, dx: 30, dy: 5, vx: 0 }, true],
+  ['from the edge, mostly downwards', { moveX: 40, dx: 30, dy: 40, vx: 0 }, false],
+  ['from the middle of the screen', { moveX: 210, dx: 60, dy: 0, vx: 0 }, false],
+  ['leftwards', { moveX: 10, dx: -30, dy: 0, vx: 0 }, false],
+  ['a tiny move', { moveX: 15, dx: 5, dy: 0, vx: 0 }, false],
 ])('a move %s starts a back swipe: %s', (_name, gesture, expected) => {
   expect(isBackSwipeStart(gesture)).toBe(expected);
 });
 
 test.each([
-  ['far enough', { x0: 10, dx: 90, dy: 0, vx: 0 }, true],
-  ['short but fast', { x0: 10, dx: 30, dy: 0, vx: 0.8 }, true],
-  ['short and slow', { x0: 10, dx: 30, dy: 0, vx: 0.1 }, false],
-  ['pulled back to the edge', { x0: 10, dx: 4, dy: 0, vx: 0.9 }, false],
+  ['far enough', { moveX: 100, dx: 90, dy: 0, vx: 0 }, true],
+  ['short but fast', { moveX: 40, dx: 30, dy: 0, vx: 0.8 }, true],
+  ['short and slow', { moveX: 40, dx: 30, dy: 0, vx: 0.1 }, false],
+  ['pulled back to the edge', { moveX: 14, dx: 4, dy: 0, vx: 0.9 }, false],
 ])('a swipe released %s goes back: %s', (_name, gesture, expected) => {
   expect(isBackSwipeEnd(gesture)).toBe(expected);
 });
