@@ -1,23 +1,9 @@
+import type { BadgeRecord } from '../station/ble/characteristicsConfig';
 import type { RouteName } from './ScreensList';
-
-// The stored badge handed to the badge editor. Kept structural here so that the route table does not
-// depend on the station's codecs; it matches the decoded badge record.
-export type BadgeParam = {
-  uidSize: number;
-  id: string;
-  group: number;
-  name: string;
-  authorizations: {
-    configurationAllowed: boolean;
-    chargeAllowed: boolean;
-    forceOwnCharge: boolean;
-    forceOtherCharge: boolean;
-  };
-};
 
 type ParamsOf = {
   Unbonded: { discoveredZoltaName?: string } | undefined;
-  BadgeSettings: { autoRead?: boolean; badgeId?: string; badge?: BadgeParam } | undefined;
+  BadgeSettings: { autoRead?: boolean; badgeId?: string; badge?: BadgeRecord } | undefined;
   NewBadgeSettings: { badgeId: string };
   BadgeAdded: { badgeName?: string } | undefined;
 };
