@@ -1,8 +1,31 @@
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { IntlMessageFormat } from 'intl-messageformat';
 
+import { messageIds } from '../../messageIds';
 import { catalogs, type Catalog } from '..';
 import { en } from '../en';
+
+// Ids that screens format themselves rather than through a text getter.
+const SCREEN_LOOKUPS = [
+  'EVCS_Settings_Access_Management.badges_reader_required',
+  'BottomSheet_Switch_zolta_button',
+  'BottomSheet_Add_new_zolta_button',
+  'BottomSheet_App_settings_button',
+  'EVCS-Settings_1_Heading-L_Title',
+  'BottomSheet_Connected',
+  'CS_Connection_Statut_Cannot_connect',
+  'Dashboard_Infos_Delivered',
+  'CS_Settings_export_report_title_popup',
+  'EVCS-Settings_1_Body-M-Bold_Cable-Lock',
+  'Settings_CableLock_Page_Description',
+  'Settings_CableLock_Page_AlwaysLocked_Title',
+  'Settings_CableLock_Page_AlwaysLockedLabel',
+  'Settings_CableLock_Page_NotLockedWarning',
+  'Settings_CableLock_Page_TroubleRemovingTitle',
+  'Settings_CableLock_Page_TroubleRemoving_Content',
+  'Settings_CableLock_Page_TroubleRemoving_Content1',
+  'UnlockYourCable',
+];
 
 const ALREADY_BONDED_TITLE = 'Pairing-Process_2-1-No-Zolta-Found_Heading-M_Title-Already_Bonded';
 // In these languages the already-bonded title names no station and highlights nothing.
@@ -72,9 +95,12 @@ function valuesFor(text: string) {
 }
 
 describe('message catalogs', () => {
-  test('every catalog is one of the six languages', () => {
-    expect(languages.every((lang) => ['de', 'en', 'es', 'fr', 'pt', 'sv'].includes(lang))).toBe(true);
-    expect(languages).toEqual(expect.arrayContaining(['de', 'en', 'es']));
+  test('there is one catalog for each of the six languages', () => {
+    expect([...languages].sort()).toEqual(['de', 'en', 'es', 'fr', 'pt', 'sv']);
+  });
+
+  test('English holds exactly the ids that the getters and screens ask for', () => {
+    expect(Object.keys(en).sort()).toEqual([...new Set([...messageIds, ...SCREEN_LOOKUPS])].sort());
   });
 
   test.each(others)('%s holds the English ids in the English order', (_lang, catalog) => {
