@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 export const harnessPages: Record<string, () => ComponentType> = {
   Hello: () => require('./pages/HelloPage').default,
   BleBridge: () => require('./pages/BleBridgePage').default,
+  BleManager: () => require('./pages/BleManagerPage').default,
   UiKit: () => require('./pages/UiKitPage').default,
   Store: () => require('./pages/StorePage').default,
   Navigation: () => require('./pages/NavigationPage').default,

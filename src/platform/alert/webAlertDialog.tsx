@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createPort } from '../createPort';
 import type { AlertButton, AlertDialog, AlertHostComponent } from './types';
 
 // The browser's Alert does nothing: alerts wait here, one shown at a time, until a button closes them.
@@ -17,14 +16,12 @@ const publish = (next: OpenAlert[]) => {
 };
 
 export const webAdapter = {
-  alert: (title, message, buttons) =>
+  alert: (title: string, message?: string, buttons?: AlertButton[]) =>
     publish([
       ...open,
       { key: nextKey++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] },
     ]),
 } satisfies AlertDialog;
-
-export const alertPort = createPort<AlertDialog>(webAdapter);
 
 const watch = (watcher: () => void) => {
   watchers.add(watcher);
