@@ -47,7 +47,9 @@ export function ActionButton({
   const forms = Object.prototype.hasOwnProperty.call(iconOf, variant || 'more')
     ? iconOf[variant || 'more']
     : null;
-  const Drawing = forms && Children.toArray(children).length === 0 ? forms[light ? 0 : 1] : null;
+  // Any false value (a spinner not shown, '' or 0) counts as no child; a bare 0 would otherwise be drawn.
+  const content = Children.toArray(children).filter(Boolean);
+  const Drawing = forms && content.length === 0 ? forms[light ? 0 : 1] : null;
   return (
     <Box
       borderWidth={1}
@@ -70,7 +72,7 @@ export function ActionButton({
         }}
       >
         {Drawing && <Drawing />}
-        {children}
+        {content}
       </TouchableOpacity>
     </Box>
   );

@@ -52,6 +52,8 @@ describe('ActionButton content', () => {
     [{ variant: 'play' }, 'PlayBlackSvg'],
     [{ variant: 'pause' }, 'PauseBlackSvg'],
     [{ children: false }, 'MoreBlackSvg'],
+    [{ children: '' }, 'MoreBlackSvg'],
+    [{ variant: 'pause', children: 0 }, 'PauseBlackSvg'],
   ] as [Partial<ActionButtonProps>, string][])('%p shows %s', (props, icon) => {
     renderAction(props);
     expect(screen.getByTestId(icon)).toBeTruthy();
