@@ -259,6 +259,16 @@ describe('values by name', () => {
     },
   );
 
+  test.each([
+    ['an empty answer', (s: SimulatedStation) => s.faults.corruptReads.set('EVSEName', 'empty')],
+    ['an empty value', (s: SimulatedStation) => s.setRaw('EVSEName', [])],
+  ])('%s reads as an empty byte list', async (_, fault) => {
+    const { manager, station, connect } = setup();
+    await connect();
+    fault(station);
+    await expect(manager.readData(station.id, 'EVSEName')).resolves.toEqual([]);
+  });
+
   test('requests fail clearly for unknown names, bad bytes and too long values', async () => {
     const { manager, station, connect } = setup();
     await connect();
