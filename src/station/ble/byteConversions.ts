@@ -183,8 +183,8 @@ export function convertByteArrayToArray(values: readonly number[], width?: numbe
   if (width !== undefined && values.length !== width) {
     fail(`A field of ${width} bytes was given ${values.length} values`);
   }
-  const bad = values.find((value) => !isByte(value));
-  if (bad !== undefined) fail(`${String(bad)} is not a byte (0 to 255)`);
+  const bad = values.findIndex((value) => !isByte(value));
+  if (bad >= 0) fail(`${String(values[bad])} is not a byte (0 to 255)`);
   return [...values];
 }
 

@@ -229,6 +229,7 @@ describe('bit lists and byte lists', () => {
     expect(() => convertByteArrayToArray([2, 3], 3)).toThrow('A field of 3 bytes was given 2 values');
     expect(() => convertByteArrayToArray([256])).toThrow(ByteConversionError);
     expect(() => convertByteArrayToArray([1.5])).toThrow(ByteConversionError);
+    expect(() => convertByteArrayToArray([1, undefined as never])).toThrow('undefined is not a byte');
   });
 });
 
