@@ -1,5 +1,4 @@
 // Values of inputEnable; ENABLE is written before any input function other than NOT_USED.
 export enum InputEnable {
-  DISABLE = 0,
   ENABLE = 1,
 }

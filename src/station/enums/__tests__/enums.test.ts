@@ -123,7 +123,7 @@ describe('the other station enumerations', () => {
     ['Phase', Phase, { L1: 0, L2: 1, L3: 2 }],
     ['PRODUCT_RESET', PRODUCT_RESET, { REBOOT: 1, FACTORY_RESET: 2 }],
     ['InputFunction', InputFunction, { NOT_USED: 0, DAY_NIGHT: 1, VNB_AT_CH_CZ: 2, FORCING: 3 }],
-    ['InputEnable', InputEnable, { DISABLE: 0, ENABLE: 1 }],
+    ['InputEnable', InputEnable, { ENABLE: 1 }],
     ['DeviceMode', DeviceMode, { BLE: 0, AP: 1, STA: 2 }],
     ['DeviceState', DeviceState, { CURRENT_AND_CONNECTED: 3, CONNECTED: 2, CURRENT_DEVICE: 1, OTHER: 7 }],
   ])('%s has exactly its members and works both ways', (_, table, expected) => {
