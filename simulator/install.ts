@@ -1,24 +1,42 @@
 // Jest: puts the simulated phone's BLE central (and its other adapters) into the app's ports.
+import { appSettingsPort } from '../src/platform/appSettings';
 import { blePort } from '../src/platform/ble';
+import { httpPort } from '../src/platform/http';
+import { createNodeHttpClient } from '../src/platform/http/nodeAdapter';
 import { permissionsPort } from '../src/platform/permissions';
+import { wifiPort } from '../src/platform/wifi';
+import { testCertificates } from './certificates';
 import { createSimulation, createManualSimulation, createSimulatedPermissions, type Simulation } from '.';
 import type { SettingsPage } from './permissionsAdapter';
+import { SimulatedWifi } from './wifi';
 
 export type InstalledSimulation = Simulation & {
   uninstall: () => void;
   /** The settings pages the app opened, in order. */
   settingsOpened: SettingsPage[];
+  /** The phone's Wi-Fi, in the Wi-Fi port. */
+  wifi: SimulatedWifi;
 };
 
 function install(sim: Simulation): InstalledSimulation {
   const settingsOpened: SettingsPage[] = [];
+  const wifi = new SimulatedWifi(sim.air, sim.phone);
   const restore = [
+    wifiPort.install(wifi),
+    // The station's requests trust only the run's test CA (made on first use).
+    httpPort.install(
+      createNodeHttpClient({
+        stationHost: () => appSettingsPort.get().stationAddress().host,
+        stationCa: () => testCertificates().caCertPem,
+      }),
+    ),
     blePort.install(sim.central),
     permissionsPort.install(createSimulatedPermissions(sim.phone, (page) => settingsOpened.push(page))),
   ];
   return {
     ...sim,
     settingsOpened,
+    wifi,
     uninstall: () => {
       restore.reverse().forEach((r) => r());
       sim.dispose();

@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { StationAccessPoint } from '../../../../simulator/accessPoint';
+import { testCertificates } from '../../../../simulator/certificates';
+import { SimulatedAir } from '../../../../simulator/SimulatedAir';
+import { createNodeHttpClient } from '../nodeAdapter';
+
+const PHONE = 'A4:C1:38:00:00:01';
+
+/** A CA that has nothing to do with the station. */
+function strangerCa(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'talvik-stranger-'));
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=Stranger',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'ca.pem'),
+    ],
+    { stdio: 'pipe' },
+  );
+  return readFileSync(join(dir, 'ca.pem'), 'utf8');
+}
+
+let air: SimulatedAir;
+let ap: StationAccessPoint;
+let base: string;
+beforeAll(async () => {
+  air = new SimulatedAir();
+  const station = air.addStation({ rebootMs: 10 });
+  ap = new StationAccessPoint(station);
+  station.writeValue('mode', [1], PHONE);
+  while (!ap.url) await new Promise((r) => setTimeout(r, 5));
+  base = `${ap.url}/evse/api/v1/`;
+});
+afterAll(async () => {
+  await ap.dispose();
+  air.dispose();
+});
+
+const client = (ca = testCertificates().caCertPem, host = '127.0.0.1') =>
+  createNodeHttpClient({ stationHost: () => host, stationCa: () => ca });
+
+test('the log comes back as text, bytes or a cache file with its extension', async () => {
+  const http = client();
+  const text = await http.request({ method: 'GET', url: `${base}logs` });
+  expect(text.status).toBe(200);
+  expect(text.headers['content-type']).toBe('application/octet-stream');
+  expect(text.text).toContain(ap.station.macAddress);
+  const bytes = await http.request({ method: 'GET', url: `${base}logs`, responseType: 'base64' });
+  expect(Buffer.from(bytes.base64, 'base64').toString()).toContain(ap.station.macAddress);
+  const file = await http.request({
+    method: 'GET',
+    url: `${base}logs`,
+    responseType: 'file',
+    fileExtension: 'log',
+  });
+  expect(file.path).toMatch(/\.log$/);
+  expect(readFileSync(file.path, 'utf8')).toContain(ap.station.macAddress);
+});
+
+test('a byte body goes on the wire decoded, with its upload progress, and any status comes back', async () => {
+  const http = client();
+  const pkg = Buffer.concat([Buffer.from('PKG 1.0.6.2\0'), Buffer.alloc(200 * 1024, 7)]);
+  const progress: number[] = [];
+  const upload = await http.request({
+    method: 'POST',
+    url: `${base}upload`,
+    headers: { 'Content-Type': 'application/octet-stream' },
+    body: { base64: pkg.toString('base64') },
+    onUploadProgress: (sent, total) => progress.push(sent / total),
+  });
+  expect(upload.status).toBe(200);
+  expect(progress.length).toBeGreaterThan(1);
+  expect(progress[progress.length - 1]).toBe(1);
+  const apply = await http.request({ method: 'POST', url: `${base}upload/apply`, body: { text: '\u0000' } });
+  expect(apply.status).toBe(200);
+  expect(ap.station.get('softwarePackageVersion')).toEqual([1, 0, 6, 2, 0]);
+});
+
+test.each([
+  ['a CA other than the station’s', () => client(strangerCa())],
+  ['the system’s roots, for a host that is not the station', () => client(undefined, '192.168.4.1')],
+])('the certificate is checked: %s refuses it', async (_case, make) => {
+  ap.station.writeValue('mode', [1], PHONE);
+  while (!ap.url) await new Promise((r) => setTimeout(r, 5));
+  await expect(make().request({ method: 'GET', url: `${ap.url}/evse/api/v1/logs` })).rejects.toThrow(
+    /self.signed|unable to (verify|get)|certificate/i,
+  );
+});
