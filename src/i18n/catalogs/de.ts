@@ -79,18 +79,17 @@ export const de: Catalog = {
   Dashboard_State_Charge_Stopped: 'Ladevorgang beendet',
   Dashboard_State_Charge_Stopped_details:
     'Ihr Fahrzeug ist vermutlich vollständig geladen. Details finden Sie in der Anzeige Ihres Fahrzeugs.',
-  Dashboard_State_Stoppe_by_badge: 'Trennen Sie Ihr Fahrzeug',
+  Dashboard_State_Stoppe_by_badge: 'Trennen Sie Ihr Fahrzeug von der Ladestation',
   Dashboard_State_Stoppe_by_badge_details: 'Der Ladevorgang wurde mit einem Badge beendet.',
   Dashboard_State_Hold_0x00000400_Wait_energy_due_to_OFF_state:
-    'Der Ladevorgang wird von der Ladestation zurückgehalten.',
-  Dashboard_State_Hold_Overheat: 'Der Ladevorgang ist unterbrochen, weil die Ladestation zu heiß ist.',
+    'Die Ladestation hat den Ladevorgang angehalten.',
+  Dashboard_State_Hold_Overheat: 'Der Ladevorgang ist angehalten, weil die Ladestation zu heiß ist.',
   Dashboard_State_Hold_TIC_title: 'Warten auf den nächsten Tarifzeitraum',
-  Dashboard_State_Hold_TIC_description: 'Der Ladevorgang wird vom automatischen Lademodus zurückgehalten.',
+  Dashboard_State_Hold_TIC_description: 'Der automatische Lademodus hat den Ladevorgang angehalten.',
   'Dashboard_State_Hold_TIC_description.1':
-    'Der Ladevorgang wird durch die Einstellungen der Eingangsfunktion zurückgehalten.',
+    'Die Einstellungen der Eingangsfunktion haben den Ladevorgang angehalten.',
   Dashboard_State_TIC_Regulation: 'Warten auf Energie',
-  Dashboard_State_TIC_Regulation_description:
-    'Der Ladevorgang wird durch die Regelung des Smart Meters zurückgehalten.',
+  Dashboard_State_TIC_Regulation_description: 'Die Regelung des Smart Meters hat den Ladevorgang angehalten.',
   Dashboard_State_Fallback_TIC:
     'Der Ladevorgang ist begrenzt: Der Automatikmodus hat die Verbindung zum Smart Meter verloren.',
   Dashboard_State_Fallback_TIC_0A_Title: 'Verbindung zum Smart Meter verloren',
@@ -100,7 +99,8 @@ export const de: Catalog = {
   Dashboard_State_Grid_LoadShedding_Details1: 'Der Ladevorgang wurde durch einen Netzlastabwurf beendet.',
   Dashboard_State_Grid_LoadShedding_Details2: 'Der Ladevorgang ist durch einen Netzlastabwurf begrenzt.',
   Dashboard_State_Default_car: 'Fahrzeugfehler',
-  'Dashboard_State_Default_car.30': 'Trennen Sie Ihr Fahrzeug und schließen Sie es erneut an.\n{error_code}',
+  'Dashboard_State_Default_car.30':
+    'Trennen Sie Ihr Fahrzeug von der Ladestation und schließen Sie es erneut an.\n{error_code}',
   Dashboard_State_Default_EVCS: 'Zolta-Fehler',
   Dashboard_State_Default_EVCS_Details: 'Bitte wenden Sie sich an Ihren Installateur.\n{error_code}',
   Dashboard_State_Default_EVCS_Details_Rotary_Switch:
@@ -114,7 +114,7 @@ export const de: Catalog = {
   'EVCS-Dashboard_cable_unlocked': 'Kabel entriegelt',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'Das Kabel steckt in der Ladestation fest',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Drücken Sie den Stecker ganz in die Steckdose und halten Sie ihn dort, dann geben Sie das Kabel frei.',
+    'Drücken Sie den Stecker ganz in die Steckdose, halten Sie ihn dort und geben Sie dann das Kabel frei.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Kabel freigeben',
   Update_Toast_System: 'Systemupdate',
   Update_Toast_System_description:
@@ -206,8 +206,8 @@ export const de: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_success': 'Der Badge {badge_name} wurde hinzugefügt.',
   'EVCS_Settings_Access_Load_Management.65': 'Lastmanagement',
   'EVCS_Settings_Access_Load_Management.65_Ratings': 'Ladeströme',
-  'EVCS_Settings_Access_Load_Management.65_Ratings_Normal': 'Ladestrom normal',
-  'EVCS_Settings_Access_Load_Management.65_Ratings_Slow': 'Ladestrom langsam',
+  'EVCS_Settings_Access_Load_Management.65_Ratings_Normal': 'Ladestrom im Normalmodus',
+  'EVCS_Settings_Access_Load_Management.65_Ratings_Slow': 'Ladestrom im Langsammodus',
   'EVCS_Settings_Access_Load_Management.Fallback_charge': 'Rückfallstrom',
   'EVCS_Settings_Access_Load_Management.Fallback_charge_information':
     'Die Ladestation verwendet den Rückfallstrom, wenn die Verbindung zur Zählerplatine verloren geht.',
@@ -279,7 +279,7 @@ export const de: Catalog = {
   CS_Settings_export_report_Installation_No_TIC_Communication: 'Keine Verbindung zum Zähler',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Car_Finish':
     'Fahrzeug im aktuellen Modus fertig laden lassen',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_Base.53': 'Grundtarif',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_Base.53': 'Einheitstarif',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_HC.82': 'Nebenzeit',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_HC': 'Hauptzeit',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_TNormal': 'Normale Tage',
@@ -318,7 +318,7 @@ export const de: Catalog = {
   EVCS_Settings_Access_Diagnostic_Live_Data: 'Live-Daten*',
   EVCS_Settings_Access_Diagnostic_Statistics: 'Statistiken',
   EVCS_Settings_Access_Diagnostic_Live_Data_infos:
-    '*Die Werte werden alle 15 Sekunden aktualisiert. Mit Live-Daten 30 Sekunden lang alle 1,5 Sekunden.',
+    '*Die Werte werden alle 15 Sekunden aktualisiert, bei eingeschalteten Live-Daten 30 Sekunden lang alle 1,5 Sekunden.',
   EVCS_Settings_Access_Diagnostic_Live_Data_Activate_LiveData: 'Live-Daten einschalten',
   EVCS_Settings_Access_Diagnostic_Live_Data_LiveData: 'Live-Daten',
   EVCS_Settings_Access_Diagnostic_Statistics_Export: 'Protokoll exportieren',

@@ -236,7 +236,7 @@ export const es: Catalog = {
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Night':
     'Modo de carga de noche',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Delay':
-    'Retardo del día a la noche',
+    'Retardo del paso de día a noche',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Period_Activation.81':
     'Tensión que indica la noche',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Period_Activation_Night:230V':
@@ -320,7 +320,7 @@ export const es: Catalog = {
   EVCS_Settings_Access_Diagnostic_Live_Data: 'Datos en directo*',
   EVCS_Settings_Access_Diagnostic_Statistics: 'Estadísticas',
   EVCS_Settings_Access_Diagnostic_Live_Data_infos:
-    '*Los valores se actualizan cada 15 segundos. Con los datos en directo, cada 1,5 segundos durante 30 segundos.',
+    '*Los valores se actualizan cada 15 segundos. Con los datos en directo activados, cada 1,5 segundos durante 30 segundos.',
   EVCS_Settings_Access_Diagnostic_Live_Data_Activate_LiveData: 'Activar los datos en directo',
   EVCS_Settings_Access_Diagnostic_Live_Data_LiveData: 'Datos en directo',
   EVCS_Settings_Access_Diagnostic_Statistics_Export: 'Exportar el registro',

@@ -78,7 +78,7 @@ export const pt: Catalog = {
   Dashboard_State_Charge_Stopped: 'Carregamento interrompido',
   Dashboard_State_Charge_Stopped_details:
     'O seu veículo está provavelmente carregado. Consulte o ecrã do veículo para mais detalhes.',
-  Dashboard_State_Stoppe_by_badge: 'Desligue o seu veículo',
+  Dashboard_State_Stoppe_by_badge: 'Desligue o seu veículo do posto',
   Dashboard_State_Stoppe_by_badge_details: 'O carregamento foi interrompido com um cartão.',
   Dashboard_State_Hold_0x00000400_Wait_energy_due_to_OFF_state:
     'O posto de carregamento suspendeu o carregamento.',
@@ -99,7 +99,7 @@ export const pt: Catalog = {
     'O carregamento foi interrompido pelo deslastre de carga da rede.',
   Dashboard_State_Grid_LoadShedding_Details2: 'O carregamento está limitado pelo deslastre de carga da rede.',
   Dashboard_State_Default_car: 'Erro do veículo',
-  'Dashboard_State_Default_car.30': 'Desligue o seu veículo e volte a ligá-lo.\n{error_code}',
+  'Dashboard_State_Default_car.30': 'Desligue o seu veículo do posto e volte a ligá-lo.\n{error_code}',
   Dashboard_State_Default_EVCS: 'Erro do Zolta',
   Dashboard_State_Default_EVCS_Details: 'Contacte o seu instalador.\n{error_code}',
   Dashboard_State_Default_EVCS_Details_Rotary_Switch:
@@ -328,7 +328,7 @@ export const pt: Catalog = {
   EVCS_Settings_Access_Diagnostic_Statistics_Export: 'Exportar o registo',
   EVCS_Settings_Access_Diagnostic_Statistics_Export_Title: 'Ligar à rede Wi-Fi do posto de carregamento',
   EVCS_Settings_Access_Diagnostic_Statistics_Export_Text:
-    'Para obter o registo, o seu telemóvel liga-se à rede Wi-Fi do posto de carregamento. Entretanto, a sua rede Wi-Fi doméstica fica desligada.',
+    'Para obter o registo, o seu telemóvel liga-se à rede Wi-Fi do posto de carregamento. Entretanto, desliga-se da sua rede Wi-Fi doméstica.',
   EVCS_Settings_Access_Update_Scan: 'A procurar atualizações…',
   EVCS_Settings_Access_Update_Avalaible: 'Atualização disponível',
   'EVCS_Settings_Access_Update_Avalaible.80': 'V{version}\nNovidades',
@@ -339,12 +339,12 @@ export const pt: Catalog = {
   EVCS_Settings_Access_Update_Ready_Close:
     'Mantenha-se perto do seu posto de carregamento durante a instalação.',
   EVCS_Settings_Access_Update_Ready_Unplugged:
-    'Certifique-se de que o seu veículo está desligado.\nNão é possível carregar durante a atualização.',
+    'Certifique-se de que o seu veículo não está ligado ao posto.\nNão é possível carregar durante a atualização.',
   EVCS_Settings_Access_Update_Ready_WIFI:
     'Antes de começar\n\nO seu telemóvel liga-se à rede Wi-Fi do posto de carregamento.\nA instalação demora alguns minutos.',
   EVCS_Settings_Access_Update_Ready_Download_Popup: 'Ligar à rede Wi-Fi do posto de carregamento',
   EVCS_Settings_Access_Update_Ready_Download_Popup_Text:
-    'Para enviar a atualização, o seu telemóvel liga-se à rede Wi-Fi do posto de carregamento. A sua rede Wi-Fi doméstica fica desligada durante a transferência.',
+    'Para enviar a atualização, o seu telemóvel liga-se à rede Wi-Fi do posto de carregamento. Durante a transferência, desliga-se da sua rede Wi-Fi doméstica.',
   EVCS_Settings_Access_Update_Start_Installation: 'Iniciar a instalação',
   EVCS_Settings_Access_Update_Stray: 'Mantenha-se perto do seu posto de carregamento.',
   EVCS_Settings_Access_Update_OFF: 'Não desligue o seu telemóvel.',
