@@ -57,6 +57,11 @@ export function Sheet({
   const [isOpen, setIsOpen] = useState(false);
   const followingContent = useRef(false);
   const openedAt = useRef<number | null>(null);
+  // A drag that closes the sheet reports through the callbacks of the library's first draw.
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
 
   const height = contentHeight === null ? window.height : contentHeight * getScale();
 
@@ -105,7 +110,7 @@ export function Sheet({
       }}
       onClose={() => {
         setIsOpen(false);
-        onClose?.();
+        latestOnClose.current?.();
       }}
       customStyles={{
         ...customStyles,

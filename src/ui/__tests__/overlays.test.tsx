@@ -189,6 +189,56 @@ describe('Sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  // A finger put down on the sheet and moved straight down by `dy`, then lifted.
+  function dragDown(dy: number) {
+    const touch = (y: number, time: number, active: boolean) => ({
+      touchHistory: {
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: active,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 1,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: time,
+            previousPageX: 0,
+            previousPageY: 0,
+            previousTimeStamp: 1,
+          },
+        ],
+      },
+    });
+    const body = screen.getByTestId('AnimatedView');
+    fireEvent(body, 'responderGrant', touch(0, 1, true));
+    fireEvent(body, 'responderMove', touch(dy, 2, true));
+    fireEvent(body, 'responderRelease', touch(dy, 3, false));
+    act(() => jest.advanceTimersByTime(500));
+  }
+
+  test('a short drag leaves the sheet up; a long one closes it and tells the latest onClose', () => {
+    const ref = createRef<SheetRef>();
+    const firstOnClose = jest.fn();
+    const latestOnClose = jest.fn();
+    const sheet = (onClose: () => void) => (
+      <Sheet sheetRef={ref} onClose={onClose}>
+        <Text>Station</Text>
+      </Sheet>
+    );
+    const view = renderWithTheme(sheet(firstOnClose));
+    view.rerender(sheet(latestOnClose));
+    act(() => ref.current?.open());
+    dragDown(50);
+    expect(screen.getByText('Station')).toBeTruthy();
+    dragDown(150);
+    expect(screen.queryByText('Station')).toBeNull();
+    expect(firstOnClose).not.toHaveBeenCalled();
+    expect(latestOnClose).toHaveBeenCalledTimes(1);
+  });
+
   test('a sheet the user may not dismiss stays open until its owner closes it', () => {
     const { ref, onClose } = renderSheet({
       closeOnBackdropPress: false,
