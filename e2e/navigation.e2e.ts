@@ -28,7 +28,8 @@ const slideEnded = (page: Page) => page.waitForFunction('document.getAnimations(
 
 describe('the screen stack', () => {
   test('opens routes with parameters, replaces and goes back, also with the Android back button', async () => {
-    const { page, errors } = await openPage('Navigation');
+    // The first route is one that stays put: the real AppReady leaves at once.
+    const { page, errors } = await openPage('Navigation', { route: 'About' });
     const stack = page.getByTestId('nav-stack');
     const go = async (action: string, route: string, params = '') => {
       await page.getByTestId('nav-route').fill(route);
@@ -36,7 +37,7 @@ describe('the screen stack', () => {
       await page.getByRole('button', { name: action, exact: true }).click();
     };
 
-    await page.getByTestId('placeholder-AppReady').waitFor();
+    await page.getByTestId('placeholder-About').waitFor();
     await go('navigate', 'Home');
     await page.getByTestId('placeholder-Home').waitFor();
     await go('navigate', 'Unbonded', '{"discoveredZoltaName":"Zolta-7F3A"}');
@@ -44,17 +45,17 @@ describe('the screen stack', () => {
     await screenshot(page, 'navigation-unbonded');
     await go('replace', 'Dashboard');
     await page.getByTestId('placeholder-Dashboard').waitFor();
-    expect(await stack.textContent()).toBe('AppReady > Home > Dashboard');
+    expect(await stack.textContent()).toBe('About > Home > Dashboard');
 
     await page.getByRole('button', { name: 'android back', exact: true }).click();
     await page.getByTestId('placeholder-Home').waitFor();
     await page.getByRole('button', { name: 'go back', exact: true }).click();
-    expect(await stack.textContent()).toBe('AppReady');
+    expect(await stack.textContent()).toBe('About');
     await page.getByRole('button', { name: 'android back', exact: true }).click();
-    expect(await stack.textContent()).toBe('AppReady');
+    expect(await stack.textContent()).toBe('About');
 
     await go('navigate', 'MaximumCurrents');
-    expect(await stack.textContent()).toBe('AppReady');
+    expect(await stack.textContent()).toBe('About');
     expect(errors).toEqual([]);
   });
 });

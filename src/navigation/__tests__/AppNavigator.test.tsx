@@ -11,8 +11,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockScheme,
 }));
 
+// The stack is tested with stand-ins, which stay where they are and need no providers: the real
+// screens act on mount (AppReady leaves at once).
 jest.mock('../screens', () => ({
-  ...jest.requireActual('../screens'),
+  ...jest.requireActual('../placeholders/placeholderScreens'),
   // Shows which of the library's themes the container gave the screens.
   AboutPage: function ThemeProbe() {
     const { Text: ProbeText } = require('react-native');
