@@ -143,7 +143,10 @@ export class BluetoothCommunication {
     return following.started;
   }
 
-  /** Takes away `callback` (when given and following), else the oldest follower of the characteristic. */
+  /**
+   * Takes away `callback`, else the oldest follower of the characteristic. A callback that no longer
+   * follows (its link dropped since, or it left already) takes nobody else's share away.
+   */
   async unsubscribeToNotification(
     peripheralId: string,
     name: string,
@@ -154,8 +157,9 @@ export class BluetoothCommunication {
     const key = keyOf(address.service, address.characteristic);
     const following = byKey?.get(key);
     if (!byKey || !following) return;
-    const at = callback ? following.listeners.lastIndexOf(callback) : -1;
-    following.listeners.splice(at >= 0 ? at : 0, 1);
+    const at = callback ? following.listeners.lastIndexOf(callback) : 0;
+    if (at < 0) return;
+    following.listeners.splice(at, 1);
     if (following.listeners.length > 0) return;
     byKey.delete(key);
     const link = this.links.get(peripheralId);

@@ -259,6 +259,31 @@ describe('values by name', () => {
     },
   );
 
+  test.each(['read', 'write'] as const)(
+    'a link dropped in the middle of a fragmented %s fails it clearly and leaves no half value',
+    async (operation) => {
+      const { manager, station, connect, central, air, clock } = setup({ wrap: atMinimumMtu });
+      await connect();
+      const before = station.get('EVSEName');
+      const calls = jest.spyOn(central, operation);
+      air.latencyMs = 15;
+      const request =
+        operation === 'read'
+          ? manager.readData(station.id, 'EVSEName')
+          : manager.sendData(station.id, 'EVSEName', utf8Field('Carport by the garden gate', 32));
+      await flush();
+      clock.advance(15);
+      await flush();
+      expect(calls).toHaveBeenCalledTimes(2);
+      station.dropLinks('out of range');
+      await expect(request).rejects.toThrow(/Link to .* lost \(out of range\)/);
+      air.latencyMs = 0;
+      await connect();
+      expect(station.get('EVSEName')).toEqual(before);
+      await expect(manager.readData(station.id, 'EVSEName')).resolves.toEqual(before);
+    },
+  );
+
   test.each([
     ['an empty answer', (s: SimulatedStation) => s.faults.corruptReads.set('EVSEName', 'empty')],
     ['an empty value', (s: SimulatedStation) => s.setRaw('EVSEName', [])],
@@ -318,6 +343,26 @@ describe('notifications shared by several followers', () => {
     station.plugCar();
     expect(leaving).not.toHaveBeenCalled();
     expect(arriving).toHaveBeenCalled();
+  });
+
+  test("a follower that no longer follows takes no other follower's share when it leaves", async () => {
+    const { manager, station, connect } = setup();
+    await connect();
+    const beforeTheDrop = jest.fn();
+    await manager.subscribeToNotification(station.id, 'maxCurrent', beforeTheDrop);
+    station.dropLinks('out of range');
+    await connect();
+    const leavingTwice = jest.fn();
+    const staying = jest.fn();
+    await manager.subscribeToNotification(station.id, 'maxCurrent', leavingTwice);
+    await manager.subscribeToNotification(station.id, 'maxCurrent', staying);
+    await manager.unsubscribeToNotification(station.id, 'maxCurrent', beforeTheDrop);
+    await manager.unsubscribeToNotification(station.id, 'maxCurrent', leavingTwice);
+    await manager.unsubscribeToNotification(station.id, 'maxCurrent', leavingTwice);
+    station.setRaw('maxCurrent', [20, 0]);
+    expect(staying).toHaveBeenCalledWith([20, 0]);
+    expect(leavingTwice).not.toHaveBeenCalled();
+    expect(beforeTheDrop).not.toHaveBeenCalled();
   });
 
   test('a follower whose callback throws does not keep the value from the others', async () => {
