@@ -5,6 +5,7 @@ import type { ManualClock, SimulatedStation, StationOptions } from '../../../../
 import { blePort } from '../../../platform/ble';
 import type { BleCentral } from '../../../platform/ble/types';
 import { BluetoothManager } from '../../ble/BluetoothManager';
+import { resetStore } from '../../store/__tests__/storeFixtures';
 import { DiscoverablePeripheralType } from '../../store/DiscoverablePeripheral';
 import { useStore } from '../../store/useStore';
 
@@ -52,18 +53,21 @@ export async function connectStation(
   };
 }
 
-/** A fresh connected station and service for each test of the file. */
-export function eachWithConnectedStation<S>(makeService: (peripheralId: string) => S) {
+/** A fresh store, connected station and (when asked for) service for each test of the file. */
+export function eachWithConnectedStation<S = undefined>(makeService?: (peripheralId: string) => S) {
   const current = {} as { bed: Testbed; service: S };
   let restoreConsole = () => {};
   beforeEach(async () => {
     restoreConsole = quietConsole();
+    await resetStore();
     current.bed = await connectStation();
-    current.service = makeService(current.bed.station.id);
+    current.service = makeService?.(current.bed.station.id) as S;
   });
-  afterEach(() => {
+  afterEach(async () => {
     current.bed.teardown();
+    await resetStore();
     restoreConsole();
+    jest.restoreAllMocks();
   });
   return current;
 }
