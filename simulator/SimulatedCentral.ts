@@ -245,10 +245,11 @@ export class SimulatedCentral implements BleCentral {
     }
     const fault = link.station.faults.corruptReads.get(name);
     if (fault === 'garbled') return Array.from({ length: 6 }, () => Math.floor(this.air.random() * 256));
+    // An answer with no bytes at all, not even a fragment header (an empty value is `setRaw(name, [])`).
+    if (fault === 'empty') return [];
     const value = () => {
       const bytes = link.station.readValue(name, this.phone.settings.macAddress);
       if (fault === 'short') return bytes.slice(0, Math.max(0, Math.floor(bytes.length / 2) - 1));
-      if (fault === 'empty') return [];
       return bytes;
     };
     return reader.next(value, link.mtu);

@@ -33,8 +33,8 @@ const keyOf = (service: string, characteristic: string) =>
 
 /**
  * Followers of one characteristic of one peripheral. Every subscription adds its callback and every
- * unsubscription takes one away (the given callback, else the oldest): so a screen that leaves stops only
- * its own share, and the station is told to stop notifying when the last follower has gone.
+ * unsubscription takes one away (the given callback, or the oldest when none is given): so a screen that
+ * leaves stops only its own share, and the station is told to stop notifying when the last follower has gone.
  */
 type Following = {
   address: CharacteristicAddress;
