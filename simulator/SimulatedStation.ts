@@ -661,6 +661,11 @@ export class SimulatedStation {
       customerId: this.authorised ? this.session.customerId : '',
     };
     this.set('chargingSessionNumber', u32(this.counters.sessions));
+    // The switching count of the relay 4C, bytes 0-3 of the eight counters.
+    this.set('relaysCommutations', [
+      ...u32(this.counters.relay4C),
+      ...this.get('relaysCommutations').slice(4),
+    ]);
     this.set('chargingSession', this.sessionBytes());
   }
 

@@ -486,3 +486,18 @@ describe('subscriptions', () => {
     expect(statuses).toEqual([`first ${0x600}`]);
   });
 });
+
+test('a charge seen through the service: status, power, counters and energy follow the station', async () => {
+  const powers: number[] = [];
+  t.service.subscribeSystemData((data) => powers.push(data.systemPowers.active));
+  await settle();
+  t.bed.station.plugCar();
+  await expect(t.service.readStatus()).resolves.toBe(0x600);
+  expect(powers.at(-1)).toBe(32 * (230_000 + 230_400 + 230_800));
+  await expect(t.service.readVehicleDetectionNumber()).resolves.toBe(1);
+  await expect(t.service.readChargingSessionNumber()).resolves.toBe(1);
+  await expect(t.service.readRelaysCommutations()).resolves.toMatchObject({ relay4C: 1 });
+  t.bed.clock.advance(3600_000);
+  const { energiesSystem } = await t.service.readTotalSystemEnergies();
+  expect(energiesSystem.energyActiveImport).toBeGreaterThan(22_000_000n);
+});
