@@ -1,6 +1,9 @@
+// First, before any other module of the app: the formatter's plural rules.
+import './src/app/installPluralRules';
+
 import type { ComponentType } from 'react';
 
-import { APP_NAME } from './src/app/appName';
+import { appDescriptor } from './src/app/appDescriptor';
 import { registerRoot } from './src/platform/appRegistry';
 
 // The harness build (EXPO_PUBLIC_HARNESS=1 at export time) renders the test-only page named in the URL; in
@@ -10,4 +13,4 @@ const Root: ComponentType =
     ? require('./e2e/harness/HarnessApp').default
     : require('./src/app/App').default;
 
-registerRoot(APP_NAME, Root);
+registerRoot(appDescriptor.name, Root);

@@ -1,19 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { IntlProvider } from 'react-intl';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_NAME } from './appName';
+import { customRichTextElements } from '../i18n/richTextElements';
+import { onIntlError, onIntlWarn } from '../i18n/intlErrorHandlers';
+import { useTranslationFlow } from '../i18n/useTranslationFlow';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { ScreensList } from '../navigation/ScreensList';
+import { AlertHost } from '../platform/alert';
+import { CharacteristicsProvider } from '../station/characteristics/CharacteristicsProvider';
+import { useStore } from '../station/store/useStore';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { UpdateContextProvider } from '../update/UpdateContextProvider';
+import { FeatureFlagsProvider } from './FeatureFlagsProvider';
+import { useBackgroundDisconnect } from './useBackgroundDisconnect';
 
-// Plain first screen until the root component with its providers and navigator takes its place.
+/** The root: an empty frame until the stored state is back and a language is known, then the app. */
 export default function App() {
+  const hydrated = useStore((state) => state._hasHydrated);
+  const { messages, locale } = useTranslationFlow();
+  useBackgroundDisconnect();
+
   return (
-    <View style={styles.page} testID="first-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        {APP_NAME}
-      </Text>
-    </View>
+    <SafeAreaProvider>
+      {hydrated && locale ? (
+        <FeatureFlagsProvider>
+          <IntlProvider
+            locale={locale}
+            defaultLocale="en"
+            messages={messages}
+            defaultRichTextElements={customRichTextElements}
+            onError={onIntlError}
+            onWarn={onIntlWarn}
+          >
+            <AppThemeProvider>
+              <CharacteristicsProvider>
+                <UpdateContextProvider>
+                  <AppNavigator initialRouteName={ScreensList.AppReady} />
+                </UpdateContextProvider>
+              </CharacteristicsProvider>
+            </AppThemeProvider>
+          </IntlProvider>
+        </FeatureFlagsProvider>
+      ) : null}
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#111111' },
-});

@@ -1,7 +1,7 @@
 // The screen component of every route, under the names the stack registers. A feature replaces its
 // placeholder here by exporting its own screen under the same name.
 
-export { AppReadyScreen } from './placeholders/placeholderScreens';
+export { AppReadyScreen } from '../onboarding/AppReadyScreen';
 export { HomeScreen } from './placeholders/placeholderScreens';
 export { TermsAndConditionsScreen } from './placeholders/placeholderScreens';
 export { FirstThingScreen } from './placeholders/placeholderScreens';

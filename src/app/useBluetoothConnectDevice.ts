@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+
+import { BluetoothManager } from '../station/ble/BluetoothManager';
+import type { PairingLoss } from '../station/ble/BluetoothDeviceConnection';
+import { useStore } from '../station/store/useStore';
+
+export type ConnectDeviceCallbacks = {
+  onSuccess?: () => void;
+  /** Gets what the link passes when it drops: a failed pairing, or nothing. */
+  onDisconnection?: (loss?: PairingLoss) => void;
+  /** Gets the failure as the BLE manager reports it. */
+  onError?: (failure: unknown) => void;
+};
+
+const nothing = () => {};
+
+async function connectBlePeripheral(
+  id: string,
+  callbacks: ConnectDeviceCallbacks = {},
+  timeout?: number,
+): Promise<void> {
+  console.log('BluetoothDiscoveryService::connectBlePeripheral => Will connect:', id);
+  await BluetoothManager.getInstance().connectPeripheral(
+    id,
+    {
+      onSuccess: (characteristics) => {
+        const store = useStore.getState();
+        store.setCurrentBlecCharacteristics(characteristics);
+        const found = store._blePeripherals.filter((peripheral) => peripheral.id === id);
+        if (found.length > 0) store.setCurrentBlePeripheral(found[found.length - 1]);
+        console.log('BluetoothDiscoveryService::connectBlePeripheral => Connection success');
+        callbacks.onSuccess?.();
+      },
+      onDisconnect: callbacks.onDisconnection ?? nothing,
+      onError: (failure) => callbacks.onError?.(failure),
+    },
+    timeout,
+  );
+}
+
+async function disconnectBlePeripheral(onDone?: () => void): Promise<void> {
+  const { _currentZolta, _currentBlePeripheral } = useStore.getState();
+  const id = _currentZolta ? _currentZolta.id : _currentBlePeripheral?.id;
+  if (id === undefined) return;
+  await BluetoothManager.getInstance().disconnectCurrentPeripheral(id, () => {
+    const store = useStore.getState();
+    store.deleteCurrentBleCharacteristics();
+    store.deleteCurrentBlePeripheral();
+    onDone?.();
+  });
+}
+
+/** Connects to a station and drops the link to the current one, keeping the store's link state with it. */
+export function useBluetoothConnectDevice() {
+  return useMemo(() => ({ connectBlePeripheral, disconnectBlePeripheral }), []);
+}
