@@ -10,11 +10,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the app opens on its first screen', async () => {
+test('the app opens through its root on the first-run road', async () => {
   const page = await browser.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl());
-  await page.getByRole('heading', { name: 'Talvik' }).waitFor();
+  // A fresh profile has accepted no terms and stores no station.
+  await page.getByTestId('placeholder-TermsAndConditions').waitFor();
   await screenshot(page, 'first-screen');
   expect(errors).toEqual([]);
 });
