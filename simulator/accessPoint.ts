@@ -40,6 +40,18 @@ export class StationAccessPoint {
     if (this.server) return;
     const { certPem, keyPem } = testCertificates();
     const server = createServer({ cert: certPem, key: keyPem }, (req, res) => {
+      // A phone's HTTP client knows no origins; the browser build's page comes from the simulator's own
+      // address, so the browser must be told that it may read the station's replies.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      if (req.method === 'OPTIONS') {
+        res
+          .writeHead(204, {
+            'Access-Control-Allow-Methods': 'GET, POST',
+            'Access-Control-Allow-Headers': 'Content-Type',
+          })
+          .end();
+        return;
+      }
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {

@@ -11,4 +11,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   Navigation: () => require('./pages/NavigationPage').default,
   Overlays: () => require('./pages/OverlaysPage').default,
   FormFields: () => require('./pages/FormFieldsPage').default,
+  AccessPoint: () => require('./pages/AccessPointPage').default,
 };
