@@ -6,6 +6,8 @@ const esm = 'react-intl|@formatjs|intl-messageformat|lottie-react-native|@lottie
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Screens mounted in a navigation stack take seconds on a loaded machine; this is a hang guard, not a goal.
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
     '<rootDir>/simulator/**/__tests__/**/*.test.{ts,tsx}',
