@@ -459,13 +459,22 @@ export class SimulatedStation {
   reboot(): void {
     this.online = false;
     this.dropLinks('station rebooting');
-    this.clock.setTimeout(() => {
+    this.later(() => {
       this.online = true;
       this.counters.startups++;
       this.set('startupCounter', u32(this.counters.startups));
       this.set('EVSEStatus', u32(STATUS.INITIALIZATION));
-      this.clock.setTimeout(() => this.updateStatus(), 500);
+      this.later(() => this.updateStatus(), 500);
     }, this.rebootMs);
+  }
+
+  /** A timer of the station's own, ended with it. */
+  private later(fn: () => void, ms: number): void {
+    const id = this.clock.setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
   }
 
   factoryReset(): void {
@@ -480,6 +489,8 @@ export class SimulatedStation {
   dispose(): void {
     if (this.tickTimer !== null) this.clock.clearTimeout(this.tickTimer);
     this.tickTimer = null;
+    this.timers.forEach((id) => this.clock.clearTimeout(id));
+    this.timers.clear();
     this.listeners.clear();
     this.linkDropListeners.clear();
   }
@@ -488,6 +499,7 @@ export class SimulatedStation {
 
   private authorised = false;
   private readonly log: string[] = [];
+  private readonly timers = new Set<TimerId>();
   private readonly linkedNames = new Map<string, string>();
 
   private set(name: string, bytes: number[], opts: { always?: boolean } = {}): void {
