@@ -55,12 +55,12 @@ export class EvseControlCommunicationService {
 
   private followCurrent(operation: string, name: string, callback: Callback<number>): void {
     this.follow(operation, name, (bytes) => {
-      const value = uintLe(bytes);
+      // The first notification during the write takes the mark even when its bytes do not decode.
       if (this.pendingWrite) {
         this.pendingWrite = false;
         return;
       }
-      callback(value);
+      callback(uintLe(bytes));
     });
   }
 

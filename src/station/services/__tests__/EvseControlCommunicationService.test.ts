@@ -132,13 +132,22 @@ describe('the echo of an own current write', () => {
     expect(follower).toEqual([16, 20]);
   });
 
-  test('the mark is shared by the three currents: a reduced-current notification during a normal-current write is dropped', async () => {
+  test.each([
+    [
+      'the mark is shared by the three currents: a reduced-current notification during a normal-current write is dropped',
+      u16(8),
+    ],
+    [
+      'a notification that does not decode still takes the mark, so the next one passes',
+      new Array(9).fill(0xff),
+    ],
+  ])('%s', async (_, first) => {
     const reduced: number[] = [];
     t.service.subscribeReduceCurrent((value) => reduced.push(value));
     await settle();
     t.bed.station.faults.delayMs = 10;
     const writing = t.service.writeMaxCurrent(16);
-    t.bed.station.setRaw('reduceCurrent', u16(8));
+    t.bed.station.setRaw('reduceCurrent', first);
     t.bed.station.setRaw('reduceCurrent', u16(9));
     await settle();
     t.bed.clock.advance(10);

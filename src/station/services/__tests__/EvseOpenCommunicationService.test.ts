@@ -337,6 +337,8 @@ describe('subscriptions', () => {
     ['Status', 'EVSEStatus', u32(0xf0000200), 0xf0000200],
     ['MainsPhaseOrder', 'mainPhaseOrder', [1, 2, 0], [1, 2, 0]],
     ['Name', 'EVSEName', utf8('Chez Zoé', 32), 'Chez Zoé'],
+    // None of readName's checks: a name of zero bytes reaches the follower as the empty text.
+    ['Name', 'EVSEName', new Array(32).fill(0), ''],
     ['BLEdevices', 'BLEdevices', twoPhones, linkedPhones],
     [
       'IECstate',
