@@ -64,7 +64,8 @@ export function useBackgroundTimer(options: BackgroundTimerOptions = {}) {
     };
     const subscription = AppState.addEventListener('change', (next) => {
       const at = Date.now();
-      queue = queue.then(() => handle(next, at));
+      // A caller's callback that throws must not leave the queue rejected, which would end all measuring.
+      queue = queue.then(() => handle(next, at)).catch(logError);
     });
     return () => subscription.remove();
   }, []);

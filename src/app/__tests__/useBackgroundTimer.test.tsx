@@ -113,6 +113,22 @@ test('a stay whose departure could not be stored is not measured', async () => {
   expect(duration()).toBe(0);
 });
 
+test('a callback that throws costs that one stay, not the measuring of the next ones', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const onBackground = jest.fn().mockImplementationOnce(() => {
+    throw new Error('caller broke');
+  });
+  const { app, duration } = mount({ onBackground });
+  await stayAway(app, 5000);
+  expect(duration()).toBe(0);
+  expect(logged).toHaveBeenCalledWith(
+    expect.any(String),
+    expect.objectContaining({ message: 'caller broke' }),
+  );
+  await stayAway(app, 7000);
+  expect(duration()).toBe(7);
+});
+
 test('an unreadable stored time is a read failure, not a duration', async () => {
   memory.entries.set(START_TIME_KEY, 'yesterday');
   const onError = jest.fn();
