@@ -15,6 +15,14 @@ const toLibrarySeconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));
 // iOS leaves a network by its name; kept in memory only, for the leave that follows the join.
 let joinedSsid: string | null = null;
 
+// The library's messages may name the network ("Failed to connect with …"); only its error code goes on,
+// so that no log that takes the failure ever shows the network's name.
+const UNKNOWN_FAILURE = 'unableToConnect';
+const reasonOnly = (error: unknown): Error => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return new Error(typeof code === 'string' && code ? code : UNKNOWN_FAILURE);
+};
+
 const currentSsid = async (): Promise<string | null> => {
   try {
     return (await wifi().getCurrentWifiSSID()) || null;
@@ -30,13 +38,17 @@ export const nativeAdapter: WifiControl = {
   },
   join: (request) =>
     joinWithin(request, async () => {
-      await wifi().connectToProtectedWifiSSID({
-        ssid: request.ssid,
-        password: request.password,
-        isWEP: request.isWep,
-        isHidden: request.isHidden,
-        timeout: toLibrarySeconds(request.timeoutMs),
-      });
+      try {
+        await wifi().connectToProtectedWifiSSID({
+          ssid: request.ssid,
+          password: request.password,
+          isWEP: request.isWep,
+          isHidden: request.isHidden,
+          timeout: toLibrarySeconds(request.timeoutMs),
+        });
+      } catch (error) {
+        throw reasonOnly(error);
+      }
       joinedSsid = request.ssid;
     }),
   leave: async () => {

@@ -46,9 +46,19 @@ test('a join the platform never ends fails once its time-out has passed', async 
   await failure;
 });
 
-test("the platform's own refusal reaches the caller", async () => {
-  mockLibrary.connectToProtectedWifiSSID.mockRejectedValueOnce(new Error('authenticationErrorOccurred'));
-  await expect(nativeAdapter.join(request)).rejects.toThrow('authenticationErrorOccurred');
+// The library rejects with its error code and a message that may name the network.
+const libraryError = (code: string | undefined, message: string) =>
+  Object.assign(new Error(message), { code });
+
+test.each([
+  ['authenticationErrorOccurred', 'Authentication error occurred', 'authenticationErrorOccurred'],
+  ['unableToConnect', 'Failed to connect with ZOLTA_1A2B3C', 'unableToConnect'],
+  [undefined, 'Native module ZOLTA_1A2B3C missing', 'unableToConnect'],
+])("the platform's refusal %s reaches the caller as its code alone", async (code, message, reason) => {
+  mockLibrary.connectToProtectedWifiSSID.mockRejectedValueOnce(libraryError(code, message));
+  const failure = await nativeAdapter.join(request).catch((error: Error) => error);
+  expect(failure).toEqual(new Error(reason));
+  expect(String(failure)).not.toContain('ZOLTA');
 });
 
 test('Android leaves the current network; iOS leaves the one it joined by name', async () => {
