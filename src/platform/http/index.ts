@@ -3,6 +3,7 @@ import type { ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 
 import { appSettingsPort } from '../appSettings';
 import { createPort } from '../createPort';
+import { bytesToBase64 } from './base64Bytes';
 import { hostOf, lowerCaseHeaders, responseOf } from './responseBody';
 import type { HttpClient, HttpRequest, HttpResponse, HttpResponseType } from './types';
 
@@ -24,7 +25,7 @@ function trustFor(url: string): ReactNativeBlobUtilConfig {
   return { customCACerts: [STATION_CA_CERTIFICATE], pinnedHosts: [station], trustSystemCerts: false };
 }
 
-const utf8Base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+const utf8Base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 
 // The library reads a body as base64 when the content type says octet stream or carries ";BASE64"
 // (which it strips before sending), and as text otherwise.

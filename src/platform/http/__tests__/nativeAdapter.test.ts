@@ -80,6 +80,13 @@ test.each([
     { 'Content-Type': 'application/octet-stream' },
     'w6k=',
   ],
+  [
+    'a long text body under an octet-stream type is encoded whole',
+    { 'Content-Type': 'application/octet-stream' },
+    { text: 'éa'.repeat(100000) },
+    { 'Content-Type': 'application/octet-stream' },
+    'w6lh'.repeat(100000),
+  ],
 ])('%s', async (_case, headers, body, wireHeaders, wireBody) => {
   await send({ method: 'POST', headers, body });
   expect(mockCalls[0].headers).toEqual({ ...wireHeaders, 'RNFB-Response': 'utf8' });
