@@ -33,7 +33,7 @@ export const MESSAGE_MAX_LENGTH = BLE_MESSAGE_MAX_BYTES_LENGTH;
 export const MESSAGE_TIMEOUT = BLE_FRAGMENTED_MESSAGE_TIMEOUT;
 /** ATT opcode (1 byte) and attribute handle (2 bytes) take this much of every PDU. */
 export const ATT_OVERHEAD = 3;
-/** The smallest MTU the BLE core specification allows. */
+/** The smallest MTU that Bluetooth LE allows. */
 export const MINIMUM_MTU = 23;
 
 export type Now = () => number;
