@@ -67,6 +67,8 @@ export class GattQueue {
   private running?: Job<unknown>;
   private held = true;
   private closedWith?: Error;
+  /** Steps waiting for the phone's answer, so that closing ends their timers too. */
+  private readonly waiting = new Set<{ timer: unknown; reject: (error: Error) => void }>();
 
   constructor(private readonly clock: TransportClock) {}
 
@@ -93,6 +95,11 @@ export class GattQueue {
     const pending = [...(this.running ? [this.running] : []), ...this.jobs.splice(0)];
     this.running = undefined;
     pending.forEach((job) => job.reject(error));
+    this.waiting.forEach((w) => {
+      this.clock.clearTimeout(w.timer);
+      w.reject(error);
+    });
+    this.waiting.clear();
   }
 
   private pump(): void {
@@ -116,17 +123,25 @@ export class GattQueue {
   private readonly step: GattStep = (what, call, timeoutMs = GATT_OPERATION_TIMEOUT) => {
     if (this.closedWith) return Promise.reject(this.closedWith);
     return new Promise((resolve, reject) => {
-      const timer = this.clock.setTimeout(
-        () => reject(new BleTransportError(`${what} got no answer within ${timeoutMs} ms`)),
-        timeoutMs,
-      );
+      const entry = {
+        timer: this.clock.setTimeout(() => {
+          this.waiting.delete(entry);
+          reject(new BleTransportError(`${what} got no answer within ${timeoutMs} ms`));
+        }, timeoutMs),
+        reject,
+      };
+      this.waiting.add(entry);
+      const done = () => {
+        this.clock.clearTimeout(entry.timer);
+        this.waiting.delete(entry);
+      };
       call().then(
         (value) => {
-          this.clock.clearTimeout(timer);
+          done();
           resolve(value);
         },
         (failure: unknown) => {
-          this.clock.clearTimeout(timer);
+          done();
           reject(new BleTransportError(`${what} failed: ${failureText(failure)}`));
         },
       );
