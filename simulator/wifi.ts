@@ -1,4 +1,5 @@
 // The phone's Wi-Fi over the simulated air: joining a station's hidden, protected access point.
+import type { JoinRequest } from '../src/platform/wifi/types';
 import type { Clock } from './clock';
 import type { SimulatedPhone } from './phone';
 import type { SimulatedAir } from './SimulatedAir';
