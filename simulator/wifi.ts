@@ -4,13 +4,7 @@ import type { Clock } from './clock';
 import type { SimulatedPhone } from './phone';
 import type { SimulatedAir } from './SimulatedAir';
 
-export type JoinRequest = {
-  ssid: string;
-  password: string;
-  isWep: boolean;
-  isHidden: boolean;
-  timeoutMs: number;
-};
+export type { JoinRequest };
 
 export class SimulatedWifi {
   /** The network the phone has joined, if any. */
