@@ -12,4 +12,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   Overlays: () => require('./pages/OverlaysPage').default,
   FormFields: () => require('./pages/FormFieldsPage').default,
   AccessPoint: () => require('./pages/AccessPointPage').default,
+  Route: () => require('./pages/RoutePage').default,
 };
