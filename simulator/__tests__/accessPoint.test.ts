@@ -21,12 +21,18 @@ function fetchStation(url: string, method: string, body?: Buffer): Promise<{ sta
   });
 }
 
+/** Waits for a condition the server reaches on its own (a port opening or closing). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
 async function setup() {
   const air = new SimulatedAir();
-  const station = air.addStation({ rebootMs: 10 });
+  const station = air.addStation({ rebootMs: 5000 });
   const ap = new StationAccessPoint(station);
   station.writeValue('mode', [1], PHONE);
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => ap.url !== null);
   return { air, station, ap, base: `${ap.url}/evse/api/v1/` };
 }
 
@@ -43,11 +49,10 @@ test('the access point serves the log, takes a package and applies it once', asy
     expect((await fetchStation(`${base}upload/apply`, 'POST', Buffer.from([0]))).status).toBe(200);
     expect(station.get('softwarePackageVersion')).toEqual([1, 0, 6, 2, 0]);
     expect(station.online).toBe(false);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(ap.url).toBeNull();
+    await until(() => ap.url === null);
 
     station.writeValue('mode', [1], PHONE);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => ap.url !== null);
     await fetchStation(`${ap.url}/evse/api/v1/upload`, 'POST', pkg);
     const again = await fetchStation(`${ap.url}/evse/api/v1/upload/apply`, 'POST', Buffer.from([0]));
     expect(again).toEqual({ status: 409, text: 'File already exists' });

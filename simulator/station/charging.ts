@@ -1,0 +1,315 @@
+// Charging and sessions: the car, the status worked out from it, the session, the measurements and the
+// counters, energies and durations the station keeps; the badges that authorise a charge.
+import type { Clock } from '../clock';
+import {
+  badgeIdOf,
+  decodeBadgeList,
+  decodeUint,
+  encodeBadgeList,
+  encodeChargingSession,
+  hexBytes,
+  i32,
+  u16,
+  u32,
+  u64,
+  u8,
+} from '../wire';
+import { SESSION_END_BY_FAULT } from './faults';
+import type { StationValues } from './values';
+
+export const STATUS = {
+  IDLE: 0x100,
+  INITIALIZATION: 0x101,
+  WAIT_AUTHENTICATION: 0x200,
+  WAIT_EV_PLUG: 0x201,
+  WAIT_EV_UNPLUG: 0x202,
+  WAIT_CHARGING: 0x203,
+  WAIT_ENERGY_DUE_TO_OFF_STATE: 0x400,
+  WAIT_ENERGY_DUE_TO_FORCE_IN_OFF_STATE: 0x401,
+  CHARGING_IN_NORMAL_STATE: 0x600,
+  CHARGING_IN_SLOW_STATE: 0x601,
+  CHARGING_IN_FORCED_NORMAL_STATE: 0x604,
+  CHARGING_IN_FORCED_SLOW_STATE: 0x605,
+  CHARGE_FINISHED: 0x800,
+} as const;
+
+export const CHARGE_STATE = { DO_NOTHING: 0, OFF: 1, NORMAL: 2, SLOW: 3 } as const;
+const SESSION = { NONE: 0, RUNNING: 1, STOPPED_BY_EV_UNPLUG: 2, STOPPED_BY_POWER_LOST: 6 } as const;
+export const IEC = { A1: 0, B1: 2, B2: 3, C2: 5, F: 9 } as const;
+
+type Session = {
+  status: number;
+  startTime: number;
+  energyMWh: bigint;
+  transactionId: bigint;
+  customerId: string;
+};
+
+const NO_SESSION: Session = {
+  status: SESSION.NONE,
+  startTime: 0,
+  energyMWh: 0n,
+  transactionId: 0n,
+  customerId: '',
+};
+
+export function sessionBytes(session: Session = NO_SESSION): number[] {
+  return encodeChargingSession({
+    status: session.status,
+    startTime: session.startTime,
+    energy: session.energyMWh,
+    transactionId: session.transactionId,
+    customerId: session.customerId,
+  });
+}
+
+export class StationCharging {
+  readonly counters = { startups: 1, vehicleDetections: 0, sessions: 0, relay4C: 0, relayOut1: 0 };
+  private charging = { plugged: false, wantsCharge: false, full: false, fault: 0, forced: 0 as number };
+  private session: Session = { ...NO_SESSION };
+  private energies = { l1: 0n, l2: 0n, l3: 0n };
+  private durations = { powerup: 0, load: 0, noEv: 0, error: 0 };
+  private authorised = false;
+  private chargingNow = false;
+
+  constructor(
+    private readonly values: StationValues,
+    private readonly clock: Clock,
+  ) {
+    this.refreshMeasurements();
+  }
+
+  get status(): number {
+    return decodeUint(this.values.get('EVSEStatus'));
+  }
+
+  plugCar(): void {
+    if (this.charging.plugged) return;
+    this.charging = { ...this.charging, plugged: true, full: false, wantsCharge: true };
+    this.counters.vehicleDetections++;
+    this.values.set('vehicleDetectionNumber', u32(this.counters.vehicleDetections));
+    this.updateStatus();
+  }
+
+  unplugCar(): void {
+    if (!this.charging.plugged) return;
+    this.charging = { ...this.charging, plugged: false, wantsCharge: false, full: false };
+    if (this.session.status === SESSION.RUNNING) this.endSession(SESSION.STOPPED_BY_EV_UNPLUG);
+    this.updateStatus();
+  }
+
+  carFull(): void {
+    this.charging = { ...this.charging, full: true, wantsCharge: false };
+    this.updateStatus();
+  }
+
+  raiseFault(status: number): void {
+    this.charging.fault = status >>> 0;
+    const ending = SESSION_END_BY_FAULT[this.charging.fault];
+    if (this.session.status === SESSION.RUNNING && ending) this.endSession(ending);
+    this.updateStatus();
+  }
+
+  clearFault(): void {
+    this.charging.fault = 0;
+    this.updateStatus();
+  }
+
+  /** The forcing written by a phone. */
+  force(chargeState: number): void {
+    this.charging.forced = chargeState;
+    this.values.store('ChargeStateForced', u8(chargeState));
+    this.updateStatus();
+  }
+
+  presentBadge(idHex: string): void {
+    const bytes = hexBytes(idHex);
+    if (decodeUint(this.values.get('RFIDBadgeAutoRead').slice(0, 1)) === 1) {
+      this.values.set('RFIDBadgeCurrentID', [bytes.length, ...bytes], { always: true });
+    }
+    if (this.charging.plugged && this.status === STATUS.WAIT_AUTHENTICATION) {
+      const known = decodeBadgeList(this.values.get('RFIDBadges')).find((b) => b.id === badgeIdOf(idHex));
+      if (known?.authorizations.chargeAllowed) {
+        this.session.customerId = known.id;
+        this.authorised = true;
+        this.updateStatus();
+      }
+    }
+  }
+
+  addOrUpdateBadge(record: number[]): void {
+    const [badge] = decodeBadgeList(record);
+    if (!badge) throw new Error('Invalid badge record');
+    const list = decodeBadgeList(this.values.get('RFIDBadges')).filter((b) => b.id !== badge.id);
+    this.values.set('RFIDBadges', encodeBadgeList([...list, badge]), { always: true });
+  }
+
+  deleteBadge(idBytes: number[]): void {
+    const id = idBytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+    const list = decodeBadgeList(this.values.get('RFIDBadges')).filter((b) => b.id !== badgeIdOf(id));
+    this.values.set('RFIDBadges', encodeBadgeList(list), { always: true });
+  }
+
+  /** The station is up again after a reboot. */
+  restarted(): void {
+    this.counters.startups++;
+    this.values.set('startupCounter', u32(this.counters.startups));
+    this.values.set('EVSEStatus', u32(STATUS.INITIALIZATION));
+  }
+
+  /** Works out the status from the car, the faults, the forcing and the access mode. */
+  updateStatus(): void {
+    const c = this.charging;
+    const rfid = decodeUint(this.values.get('accessControlMode').slice(0, 1)) === 1;
+    let status: number;
+    let iec: number = IEC.A1;
+    let chargeState = decodeUint(this.values.get('defaultChargeState').slice(0, 1)) || CHARGE_STATE.NORMAL;
+    if (c.forced !== CHARGE_STATE.DO_NOTHING) chargeState = c.forced;
+    if (!c.plugged) this.authorised = false;
+    if (c.fault) {
+      status = c.fault;
+      iec = IEC.F;
+    } else if (!c.plugged) {
+      status = STATUS.IDLE;
+    } else if (rfid && !this.authorised) {
+      status = STATUS.WAIT_AUTHENTICATION;
+      iec = IEC.B1;
+    } else if (c.full) {
+      status = STATUS.CHARGE_FINISHED;
+      iec = IEC.B2;
+    } else if (chargeState === CHARGE_STATE.OFF) {
+      status = c.forced ? STATUS.WAIT_ENERGY_DUE_TO_FORCE_IN_OFF_STATE : STATUS.WAIT_ENERGY_DUE_TO_OFF_STATE;
+      iec = IEC.B1;
+    } else if (!c.wantsCharge) {
+      status = STATUS.WAIT_CHARGING;
+      iec = IEC.B2;
+    } else {
+      const slow = chargeState === CHARGE_STATE.SLOW;
+      status = c.forced
+        ? slow
+          ? STATUS.CHARGING_IN_FORCED_SLOW_STATE
+          : STATUS.CHARGING_IN_FORCED_NORMAL_STATE
+        : slow
+          ? STATUS.CHARGING_IN_SLOW_STATE
+          : STATUS.CHARGING_IN_NORMAL_STATE;
+      iec = IEC.C2;
+    }
+    const chargingNow = status >= 0x600 && status < 0x700;
+    if (chargingNow && this.session.status !== SESSION.RUNNING) this.startSession();
+    if (!c.plugged && this.session.status === SESSION.RUNNING) this.endSession(SESSION.STOPPED_BY_EV_UNPLUG);
+    this.chargingNow = chargingNow;
+    this.values.set('ChargeStateCurrent', u8(chargeState));
+    this.values.set('EVSEStatus', u32(status));
+    this.values.set('motorLockState', u16(c.plugged ? 1 : 0));
+    const current = chargingNow ? this.currentAmps() : 0;
+    this.values.set('IECstates', [
+      iec,
+      0,
+      ...u16(c.plugged ? 32 : 0),
+      ...u16(current),
+      0,
+      0,
+      0,
+      0,
+      chargingNow ? 1 : 0,
+    ]);
+    this.refreshMeasurements();
+  }
+
+  /** Phase voltages, currents and powers for the present state. */
+  refreshMeasurements(): void {
+    const threePhase = decodeUint(this.values.get('mainsType').slice(0, 1)) === 3;
+    const amps = this.chargingNow ? this.currentAmps() : 0;
+    const phases = [0, 1, 2].map((i) => {
+      const live = i === 0 || threePhase;
+      const mv = 230_000 + i * 400;
+      const ma = live ? amps * 1000 : 0;
+      const activeMw = Math.round((mv * ma) / 1000);
+      return { mv, ma, activeMw };
+    });
+    const powers = (activeMw: number) => [
+      ...i32(activeMw),
+      ...u32(activeMw),
+      ...i32(0),
+      ...i32(activeMw ? 1000 : 0),
+      ...i32(activeMw ? 1000 : 0),
+      ...u32(1),
+    ];
+    const total = phases.reduce((s, ph) => s + ph.activeMw, 0);
+    this.values.set('system', [
+      ...phases.flatMap((ph) => [...u32(ph.mv), ...u32(ph.ma), ...powers(ph.activeMw)]),
+      ...powers(total),
+      ...u32(50_000),
+    ]);
+  }
+
+  /** Some seconds of the station's life: energy, durations, temperatures. */
+  tick(seconds: number): void {
+    this.durations.powerup += seconds;
+    if (this.chargingNow) this.durations.load += seconds;
+    if (!this.charging.plugged) this.durations.noEv += seconds;
+    if (this.charging.fault) this.durations.error += seconds;
+    this.values.set('systemDurations', [
+      ...u32(this.durations.powerup),
+      ...u32(this.durations.load),
+      ...u32(this.durations.noEv),
+      ...u32(this.durations.error),
+    ]);
+    if (!this.chargingNow) return;
+    const sys = this.values.get('system');
+    const perPhase = [0, 32, 64].map((o) => BigInt(Math.max(0, decodeInt32(sys.slice(o + 8, o + 12)))));
+    // mW over `seconds` → mWh
+    const add = perPhase.map((mw) => (mw * BigInt(seconds)) / 3600n);
+    this.energies = {
+      l1: this.energies.l1 + add[0],
+      l2: this.energies.l2 + add[1],
+      l3: this.energies.l3 + add[2],
+    };
+    const sum = add.reduce((a, b) => a + b, 0n);
+    this.session.energyMWh += sum;
+    const block = (e: bigint) => [...u64(e), ...u64(0n), ...u64(0n), ...u64(0n), ...u64(e)];
+    const all = this.energies.l1 + this.energies.l2 + this.energies.l3;
+    this.values.set('systemTotalEnergies', [
+      ...block(this.energies.l1),
+      ...block(this.energies.l2),
+      ...block(this.energies.l3),
+      ...block(all),
+    ]);
+    this.values.set('chargingSession', sessionBytes(this.session));
+  }
+
+  private currentAmps(): number {
+    const slow = [STATUS.CHARGING_IN_SLOW_STATE, STATUS.CHARGING_IN_FORCED_SLOW_STATE].includes(
+      this.status as 0x601 | 0x605,
+    );
+    return decodeUint(this.values.get(slow ? 'reduceCurrent' : 'maxCurrent'));
+  }
+
+  private startSession(): void {
+    this.counters.sessions++;
+    this.counters.relay4C++;
+    this.session = {
+      status: SESSION.RUNNING,
+      startTime: Math.floor(this.clock.now() / 1000),
+      energyMWh: 0n,
+      transactionId: BigInt(this.counters.sessions) + 0x1_0000_0000n,
+      customerId: this.authorised ? this.session.customerId : '',
+    };
+    this.values.set('chargingSessionNumber', u32(this.counters.sessions));
+    // The switching count of the relay 4C, bytes 0-3 of the eight counters.
+    this.values.set('relaysCommutations', [
+      ...u32(this.counters.relay4C),
+      ...this.values.get('relaysCommutations').slice(4),
+    ]);
+    this.values.set('chargingSession', sessionBytes(this.session));
+  }
+
+  private endSession(status: number): void {
+    this.session = { ...this.session, status };
+    this.values.set('chargingSession', sessionBytes(this.session));
+  }
+}
+
+function decodeInt32(bytes: number[]): number {
+  return decodeUint(bytes) | 0;
+}
