@@ -43,6 +43,6 @@ test('the browser draws alerts as an in-app dialog whose buttons act and close i
   await screenshot(page, 'alert-dialog');
   await page.getByText('Go to settings').click();
   await page.getByText('settings chosen').waitFor();
-  expect(await page.getByText('Bluetooth is needed to reach your station.').count()).toBe(0);
+  await page.getByText('Bluetooth is needed to reach your station.').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { createHash, createPublicKey } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // Debian's chromium, never a downloaded one: CHROMIUM_PATH, else the first chromium on PATH.
 export function chromiumPath(): string {
@@ -75,3 +75,32 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+// Waits until `read` gives `expected` (deep equality), reading again as the page moves on; on time-out it
+// fails with the last value read. Playwright's own `expect` belongs to its test runner, hence this one.
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let pause = 20;
+  for (;;) {
+    const value = await read();
+    try {
+      expect(value).toEqual(expected);
+      return;
+    } catch (mismatch) {
+      if (Date.now() >= deadline) throw mismatch;
+    }
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    pause = Math.min(pause * 2, 250);
+  }
+}
+
+export const expectText = (locator: Locator, expected: string, timeout?: number) =>
+  eventually(() => locator.textContent(), expected, timeout);
+
+// A modal window (react-native-web's) takes the back action (Escape) only once its opening slide has ended;
+// it then moves the focus inside, right after it starts listening.
+export const modalActive = (page: Page) =>
+  page.waitForFunction(`(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
+    return !!dialog && dialog.contains(document.activeElement);
+  })()`);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { collectPageErrors, harnessUrl, launchBrowser, screenshot } from './browser';
+import { collectPageErrors, expectText, harnessUrl, launchBrowser, modalActive, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,10 +21,7 @@ async function openPage(
   return { page, errors };
 }
 
-const events = (page: Page) => page.getByTestId('events').textContent();
-
-// A window takes the back action once its opening slide has ended.
-const slideEnded = (page: Page) => page.waitForFunction('document.getAnimations().length === 0');
+const events = (page: Page) => page.getByTestId('events');
 
 describe('the screen stack', () => {
   test('opens routes with parameters, replaces and goes back, also with the Android back button', async () => {
@@ -45,17 +42,18 @@ describe('the screen stack', () => {
     await screenshot(page, 'navigation-unbonded');
     await go('replace', 'Dashboard');
     await page.getByTestId('placeholder-Dashboard').waitFor();
-    expect(await stack.textContent()).toBe('About > Home > Dashboard');
+    await expectText(stack, 'About > Home > Dashboard');
 
     await page.getByRole('button', { name: 'android back', exact: true }).click();
     await page.getByTestId('placeholder-Home').waitFor();
     await page.getByRole('button', { name: 'go back', exact: true }).click();
-    expect(await stack.textContent()).toBe('About');
-    await page.getByRole('button', { name: 'android back', exact: true }).click();
-    expect(await stack.textContent()).toBe('About');
+    await expectText(stack, 'About');
 
+    // Actions that must change nothing, each followed by one that shows it was handled after them.
+    await page.getByRole('button', { name: 'android back', exact: true }).click();
     await go('navigate', 'MaximumCurrents');
-    expect(await stack.textContent()).toBe('About');
+    await go('navigate', 'Home');
+    await expectText(stack, 'About > Home');
     expect(errors).toEqual([]);
   });
 });
@@ -86,7 +84,7 @@ describe('overlays', () => {
 
     await page.getByTestId('TouchableOpacity').click({ position: { x: 200, y: 20 } });
     await body.waitFor({ state: 'detached' });
-    expect(await events(page)).toBe('sheet-open,sheet-close');
+    await expectText(events(page), 'sheet-open,sheet-close');
     expect(errors).toEqual([]);
   });
 
@@ -94,13 +92,14 @@ describe('overlays', () => {
     const { page } = await openPage('Overlays', { locked: '1' });
     await page.getByTestId('open-sheet').click();
     await page.getByTestId('sheet-content').waitFor();
+    await modalActive(page);
     expect(await page.getByTestId('sheet-drag-handle').count()).toBe(0);
     await page.getByTestId('TouchableOpacity').click({ position: { x: 200, y: 20 } });
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    expect(await page.getByTestId('sheet-content').isVisible()).toBe(true);
-    await page.getByTestId('close-sheet').click();
+    // Had either closed it, the owner's close would find no sheet, or a second close would be noted.
+    await page.getByTestId('close-sheet').click({ timeout: 5000 });
     await page.getByTestId('sheet-content').waitFor({ state: 'detached' });
+    await expectText(events(page), 'sheet-open,sheet-close');
   });
 
   test('a popup acts only through its buttons; the back action and the backdrop leave it open', async () => {
@@ -114,11 +113,12 @@ describe('overlays', () => {
     })()`);
     await screenshot(page, 'overlays-popup');
 
+    await modalActive(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('popup-confirm').click();
+    await expectText(events(page), 'confirm');
     expect(await card.isVisible()).toBe(true);
-    expect(await events(page)).toBe('confirm');
 
     await page.getByTestId('popup-cancel').click();
     await card.waitFor({ state: 'detached' });
@@ -129,41 +129,42 @@ describe('overlays', () => {
     const { page, errors } = await openPage('Overlays');
     const drawer = page.getByTestId('drawer');
     await page.getByTestId('open-drawer').click();
-    await drawer.waitFor();
-    await slideEnded(page);
+    await modalActive(page);
     await screenshot(page, 'overlays-drawer');
 
     await page.getByTestId('drawer-action').click();
     await page.getByTestId('drawer-wide').click();
+    await expectText(events(page), 'drawer-action,drawer-wide');
     expect(await drawer.isVisible()).toBe(true);
     await page.getByTestId('drawer-title').click();
     await drawer.waitFor({ state: 'detached' });
 
     await page.getByTestId('open-drawer').click();
-    await drawer.waitFor();
-    await slideEnded(page);
+    await modalActive(page);
     await page.keyboard.press('Escape');
     await drawer.waitFor({ state: 'detached' });
-    expect(await events(page)).toBe('drawer-action,drawer-wide,drawer-close,drawer-close');
+    await expectText(events(page), 'drawer-action,drawer-wide,drawer-close,drawer-close');
     expect(errors).toEqual([]);
   });
 
   test('the Android back button and a swipe from the left edge run the screen back handler', async () => {
     const { page } = await openPage('Overlays');
     await page.getByTestId('android-back').click();
-    expect(await events(page)).toBe('back');
+    await expectText(events(page), 'back');
 
     await page.mouse.move(6, 400);
     await page.mouse.down();
     for (const x of [30, 80, 140, 200]) await page.mouse.move(x, 405);
     await page.mouse.up();
-    expect(await events(page)).toBe('back,back');
+    await expectText(events(page), 'back,back');
 
+    // A swipe that starts away from the edge is no back; the button pressed after it shows it was handled.
     await page.mouse.move(200, 400);
     await page.mouse.down();
     await page.mouse.move(390, 400, { steps: 5 });
     await page.mouse.up();
-    expect(await events(page)).toBe('back,back');
+    await page.getByTestId('android-back').click();
+    await expectText(events(page), 'back,back,back');
   });
 });
 
@@ -187,7 +188,7 @@ describe.each(['light', 'dark'] as const)('form fields in the %s scheme', (schem
     await page.getByTestId('toggle-switch').first().click();
     await page.getByText('Night', { exact: true }).click();
     await page.getByText('Live', { exact: true }).click();
-    expect(await values.textContent()).toBe('mode=2 name=Garage blurs=1 on=true button=1 tab=0');
+    await expectText(values, 'mode=2 name=Garage blurs=1 on=true button=1 tab=0');
     await screenshot(page, `form-fields-changed-${scheme}`);
     expect(errors).toEqual([]);
   });

@@ -18,9 +18,16 @@ test('the store survives a reload in the browser', async () => {
   await page.goto(harnessUrl('Store'));
   await page.getByText('stations none').waitFor();
   await page.getByRole('button', { name: 'Add station' }).click();
+  // The next station's name is taken from the list drawn after this one.
+  await page.getByText('stations station-1').waitFor();
   await page.getByRole('button', { name: 'Add station' }).click();
   await page.getByRole('button', { name: 'Accept terms' }).click();
   await page.getByText('terms accepted').waitFor();
+  // The store writes behind the screen: reload once the document holds both stations and the terms.
+  await page.waitForFunction(() => {
+    const state = JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state;
+    return state?.termsAndConditions === true && state._zoltas?.length === 2;
+  });
 
   await page.reload();
   await page.getByText('stations station-2,station-1').waitFor();

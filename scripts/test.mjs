@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWebArgs, webBuilds } from './webBuilds.mjs';
+
 const RESULTS = '.jest-results';
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
@@ -55,11 +57,7 @@ if (want('android')) {
   ]);
 }
 if (want('e2e')) {
-  // Metro's cache does not see EXPO_PUBLIC_ variables, hence --clear on both web builds.
-  const web = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir'];
-  const built =
-    run('web build', 'npx', [...web, 'dist'], { EXPO_PUBLIC_HARNESS: '0' }) &&
-    run('web harness build', 'npx', [...web, 'dist-harness'], { EXPO_PUBLIC_HARNESS: '1' });
+  const built = webBuilds.every((build) => run(build.label, 'npx', exportWebArgs(build.dir), build.env));
   if (built) {
     const bundles = readdirSync('dist/_expo/static/js/web').map((f) =>
       readFileSync(join('dist/_expo/static/js/web', f), 'utf8'),
