@@ -10,3 +10,6 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// No test draws a Lottie document: the jest player lets a test report its end or a failure.
+require('./src/platform/lottie/testLottiePlayer').installTestLottiePlayer();

@@ -1,0 +1,25 @@
+// Every animation document of the app, by the name its file has under assets/animations/.
+import { checkDocument } from './checkDocument';
+import { dashboardIntro } from './dashboardIntro';
+import type { Json } from './lottie';
+import { stationIllustration } from './stationIllustration';
+
+export const documents: Record<string, () => Json> = {
+  NoZoltaFoundLottie: () => stationIllustration('NoZoltaFoundLottie'),
+  NoZoltaFoundWithoutBlinkingLottie: () => stationIllustration('NoZoltaFoundWithoutBlinkingLottie'),
+  DashboardIntroLottie: dashboardIntro,
+};
+
+export const documentFile = (name: string) => `assets/animations/${name}.json`;
+
+/** Each document's file content; throws when any document fails its structural checks. */
+export function renderDocuments(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, build] of Object.entries(documents)) {
+    const doc = build();
+    const problems = checkDocument(doc);
+    if (problems.length > 0) throw new Error(`${name}:\n  ${problems.join('\n  ')}`);
+    out[name] = `${JSON.stringify(doc)}\n`;
+  }
+  return out;
+}

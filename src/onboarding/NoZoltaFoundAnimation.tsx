@@ -1,0 +1,24 @@
+import type { LottieDocument } from '../platform/lottie';
+import { Lottie } from '../platform/lottie/Lottie';
+import { Box } from '../ui/Box';
+import { NoZoltaFoundLottie, NoZoltaFoundWithoutBlinkingLottie } from './lottieDocuments';
+
+const playerStyle = { flex: 1, width: '100%' } as const;
+
+function StationIllustration({ source }: { source: LottieDocument }) {
+  return (
+    <Box alignItems="center" bg="backgroundPrimary" flex={1}>
+      <Lottie source={source} autoPlay loop style={playerStyle} />
+    </Box>
+  );
+}
+
+/** The station whose LED bar lights, then blinks blue half by half, as a badge is held in front of it. */
+export function NoZoltaFoundAnimation() {
+  return <StationIllustration source={NoZoltaFoundLottie} />;
+}
+
+/** The same badge movement in front of a station whose LED bar stays unlit. */
+export function NoZoltaFoundAnimationWithoutBlinking() {
+  return <StationIllustration source={NoZoltaFoundWithoutBlinkingLottie} />;
+}

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
+import { darkTheme } from '../../theme';
+import { outerStyleOf, renderWithTheme } from '../../ui/__tests__/renderWithTheme';
+import { Animation } from '../Animation';
+import { NoZoltaFoundLottie, NoZoltaFoundWithoutBlinkingLottie } from '../lottieDocuments';
+
+test.each<[string, string | undefined, object]>([
+  ['"noZoltaFound"', 'noZoltaFound', NoZoltaFoundLottie],
+  ['"noZoltaFoundWithoutBlinking"', 'noZoltaFoundWithoutBlinking', NoZoltaFoundWithoutBlinkingLottie],
+  ['an unknown name', 'somethingElse', NoZoltaFoundLottie],
+  ['an empty text', '', NoZoltaFoundLottie],
+  ['no variant', undefined, NoZoltaFoundLottie],
+])('%s plays its document by itself, looping, over the free space', (_what, variant, document) => {
+  renderWithTheme(<Animation variant={variant} />, darkTheme);
+  const [player, ...others] = testLottiePlayers.mounted();
+  expect(others).toEqual([]);
+  const { mountId: _mount, style, ...settings } = player;
+  expect(settings).toEqual({ source: document, autoPlay: true, loop: true });
+  expect(StyleSheet.flatten(style)).toEqual({ flex: 1, width: '100%' });
+  expect(outerStyleOf('lottie-player')).toMatchObject({
+    alignItems: 'center',
+    flex: 1,
+    backgroundColor: darkTheme.color.backgroundPrimary,
+  });
+});
+
+test('a variant that changes to the other name starts the other document afresh', () => {
+  const { rerender } = renderWithTheme(<Animation variant="noZoltaFound" />);
+  const [first] = testLottiePlayers.mounted();
+  rerender(<Animation variant="noZoltaFoundWithoutBlinking" />);
+  const [second, ...others] = testLottiePlayers.mounted();
+  expect(others).toEqual([]);
+  expect(second.source).toBe(NoZoltaFoundWithoutBlinkingLottie);
+  expect(second.mountId).not.toBe(first.mountId);
+});
