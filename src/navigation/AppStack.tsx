@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { returnToLowerRoute } from './returnToLowerRoute';
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteName } from './ScreensList';
 import { defaultScreenOptions, routeOptions } from './screenOptions';
@@ -94,7 +95,14 @@ export type AppStackProps = { initialRouteName: RouteName };
 
 export function AppStack({ initialRouteName }: AppStackProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={defaultScreenOptions}
+      UNSTABLE_router={(original) => ({
+        getStateForAction: (state, action, options) =>
+          original.getStateForAction(state, returnToLowerRoute(state, action), options),
+      })}
+    >
       {appStackRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOfRoute[name]} options={routeOptions[name]} />
       ))}

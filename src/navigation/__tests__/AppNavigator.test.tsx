@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../AppNavigator';
 import { getPreviousRouteName } from '../getPreviousRouteName';
 import { navigationRef } from '../navigationRef';
+import type { RouteName } from '../ScreensList';
 
 let mockScheme: 'light' | 'dark' | null = null;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -87,4 +88,50 @@ test.each([
   expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
   if (name === 'ChargingStrategy')
     expect(navigationRef.getCurrentOptions()).not.toHaveProperty('gestureEnabled');
+});
+
+test.each<[string, RouteName[], () => void, RouteName[]]>([
+  [
+    'navigating to a route lower in the stack returns to it',
+    ['Home', 'FirstThing', 'Scan', 'ScanRetry'],
+    () => navigationRef.navigate('FirstThing'),
+    ['Home', 'FirstThing'],
+  ],
+  [
+    'navigating to a new route puts it on top',
+    ['Home', 'FirstThing'],
+    () => navigationRef.navigate('Scan'),
+    ['Home', 'FirstThing', 'Scan'],
+  ],
+  [
+    'replacing with the instructions that lie lower returns to them',
+    ['Home', 'FirstThing', 'Scan', 'DevicesList'],
+    () => navigationRef.dispatch(StackActions.replace('FirstThing')),
+    ['Home', 'FirstThing'],
+  ],
+  [
+    'replacing with the instructions that do not lie lower replaces',
+    ['ConnectToPreviousDevice', 'Dashboard'],
+    () => navigationRef.dispatch(StackActions.replace('FirstThing')),
+    ['ConnectToPreviousDevice', 'FirstThing'],
+  ],
+  [
+    'replacing the instructions with the home screen beneath returns to it',
+    ['Home', 'FirstThing'],
+    () => navigationRef.dispatch(StackActions.replace('Home')),
+    ['Home'],
+  ],
+  [
+    'replacing with another route that lies lower keeps the library rule',
+    ['Dashboard', 'StationSettings'],
+    () => navigationRef.dispatch(StackActions.replace('Dashboard')),
+    ['Dashboard', 'Dashboard'],
+  ],
+])('%s', async (_what, [first, ...above], go, expected) => {
+  render(<AppNavigator initialRouteName={first} />);
+  await screen.findByTestId(`placeholder-${first}`);
+  above.forEach((name) => act(() => navigationRef.dispatch(StackActions.push(name))));
+  act(go);
+  expect(stackNames()).toEqual(expected);
+  expect(await screen.findByTestId(`placeholder-${expected.at(-1)}`)).toBeTruthy();
 });
