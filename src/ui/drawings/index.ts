@@ -2,6 +2,7 @@ export { AddBlueSvg } from './AddBlueSvg';
 export { AppLock } from './AppLock';
 export { ArrowBlueSvg } from './ArrowBlueSvg';
 export { ArrowLeftSvg } from './ArrowLeftSvg';
+export { BluetoothSvg } from './BluetoothSvg';
 export { CheckSvg } from './CheckSvg';
 export { ChevronDown } from './ChevronDown';
 export { ChevronRightSvg } from './ChevronRightSvg';
