@@ -4,7 +4,7 @@
 export { AppReadyScreen } from '../onboarding/AppReadyScreen';
 export { HomeScreen } from './placeholders/placeholderScreens';
 export { TermsAndConditionsScreen } from './placeholders/placeholderScreens';
-export { FirstThingScreen } from './placeholders/placeholderScreens';
+export { FirstThingScreen } from '../onboarding/FirstThingScreen';
 export { ScanScreen } from '../onboarding/ScanScreen';
 export { ScanRetryScreen } from '../onboarding/ScanRetryScreen';
 export { DeviceFoundScreen } from './placeholders/placeholderScreens';
