@@ -161,18 +161,26 @@ const isNestedLayout = (field: FieldSpecification | RecordLayout): field is Reco
 const LENGTH_FIELDS = new Set(['uidSize', 'customerIdSize']);
 const SIZED_FIELDS = new Set(['id', 'customerId']);
 
-function parseRecord(bytes: Bytes, layout: RecordLayout, where: string): ParsedRecord {
+/** `inList`: a text field that is not valid UTF-8 reads as the empty text, so one record cannot fail a list. */
+function parseRecord(bytes: Bytes, layout: RecordLayout, where: string, inList = false): ParsedRecord {
   const record: ParsedRecord = {};
   let currentLength: number | undefined;
   for (const [name, field] of Object.entries(layout.data)) {
     if (isNestedLayout(field)) {
-      record[name] = parseRecord(bytes, field, `${where}${name}.`);
+      record[name] = parseRecord(bytes, field, `${where}${name}.`, inList);
       continue;
     }
     const decode = codecOf(parseDataFunctions, field.parser);
     const piece = Array.prototype.slice.call(bytes, field.from, field.to) as number[];
     const length = SIZED_FIELDS.has(name) ? currentLength : undefined;
-    const value = run(`${field.parser} field "${where}${name}"`, () => decode(piece, length));
+    const value = run(`${field.parser} field "${where}${name}"`, () => {
+      if (!inList || field.parser !== 'UTF8String') return decode(piece, length);
+      try {
+        return decode(piece, length);
+      } catch {
+        return '';
+      }
+    });
     record[name] =
       field.parser === 'Bitfield' && field.flags
         ? getParsedBitfieldValue(value as Bit[], field.flags)
@@ -189,15 +197,17 @@ function recordSize(layout: RecordLayout): number {
   return size;
 }
 
-/** One record, or a list of records when the layout has a `size`; a short last piece decodes what it has. */
+/** One record, or a list of records when the layout has a `size`; a last piece shorter than a record is dropped. */
 export function parseNestedData(bytes: Bytes, layout: RecordLayout): ParsedRecord | ParsedRecord[] {
   if (layout.size === undefined) return parseRecord(bytes, layout, '');
   const size = recordSize(layout);
   const records: ParsedRecord[] = [];
-  for (let start = 0; start < bytes.length; start += size) {
+  for (let start = 0; start + size <= bytes.length; start += size) {
     const piece = Array.prototype.slice.call(bytes, start, start + size) as number[];
-    records.push(run(`Record ${records.length}`, () => parseRecord(piece, layout, '')));
+    records.push(run(`Record ${records.length}`, () => parseRecord(piece, layout, '', true)));
   }
+  if (bytes.length % size !== 0)
+    console.warn(`List of records: ${bytes.length % size} trailing bytes dropped`);
   return records;
 }
 

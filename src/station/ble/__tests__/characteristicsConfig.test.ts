@@ -147,6 +147,8 @@ describe('badges', () => {
       },
     ]);
     expect(decode('RFIDBadges', [])).toEqual([]);
+    // A trailing piece shorter than a badge is no phantom badge with an empty id.
+    expect(decode('RFIDBadges', [...bytes, 4, 0xa1, 0xb2])).toEqual(decode('RFIDBadges', bytes));
   });
 
   it('writes a badge of a 7-byte id and a 5-letter name as exactly 38 bytes', () => {

@@ -167,7 +167,7 @@ describe('record layouts', () => {
     expect(parseNestedData([1, 0xaa, 0xbb], layout)).toEqual({ uidSize: 1, inner: { id: 'AABB' } });
   });
 
-  it('cuts a list into records of its size, the last one from the bytes left', () => {
+  it('cuts a list into records of its size, dropping a last piece shorter than one', () => {
     const list: RecordLayout = {
       size: 3,
       ...idLayout,
@@ -177,7 +177,6 @@ describe('record layouts', () => {
     expect(parseNestedData([1, 0xaa, 0, 2, 0xbb, 0xcc, 1], list)).toEqual([
       { uidSize: 1, id: 'AA' },
       { uidSize: 2, id: 'BBCC' },
-      { uidSize: 1, id: '' },
     ]);
   });
 
@@ -204,11 +203,14 @@ describe('record layouts', () => {
     expect(() => unparseNestedData(value, idLayout)).toThrow(message);
   });
 
-  it('names the record and the field of bytes it cannot decode', () => {
-    const named: RecordLayout = { size: 2, data: { name: { from: 0, to: 2, parser: 'UTF8String' } } };
-    expect(() => parseNestedData([0x41, 0, 0xff, 0], named)).toThrow(
-      /^Record 1: UTF8String field "name": Invalid/,
-    );
+  it('names the field of bytes it cannot decode; in a list a bad text reads as empty, the others kept', () => {
+    const named: RecordLayout = { data: { name: { from: 0, to: 2, parser: 'UTF8String' } } };
+    expect(() => parseNestedData([0xff, 0], named)).toThrow(/^UTF8String field "name": Invalid/);
+    expect(parseNestedData([0x41, 0, 0xff, 0, 0xc3, 0x41], { size: 2, ...named })).toEqual([
+      { name: 'A' },
+      { name: '' },
+      { name: '' },
+    ]);
   });
 
   it('round-trips every record a layout with each parser type can hold', () => {

@@ -238,7 +238,7 @@ describe('following while focused', () => {
     expect(values).toEqual([1]);
   });
 
-  test('a badge list notified in fragments is decoded; one that does not decode is dropped', async () => {
+  test('a badge list notified in fragments is decoded; a name that is not UTF-8 reads as empty', async () => {
     const lists: unknown[] = [];
     function Screen() {
       useCharacteristic('RFIDBadges', (badges) => lists.push(badges));
@@ -260,6 +260,6 @@ describe('following while focused', () => {
       ...badge('CAFE', 'Garage', true),
       authorizations: { ...badge('', '', true).authorizations, configurationAllowed: true },
     };
-    expect(lists).toEqual([[owner, badge('DEADBEEF', 'Léa', true)]]);
+    expect(lists).toEqual([[badge('01020304', '', false)], [owner, badge('DEADBEEF', 'Léa', true)]]);
   });
 });
