@@ -51,6 +51,7 @@ export class SimulatedCentral implements BleCentral {
     stateChange: new Set(),
   };
   private scanTimers: TimerId[] = [];
+  private disposed = false;
   private scanning = false;
   private started = false;
   private readonly detachPhone: () => void;
@@ -171,6 +172,9 @@ export class SimulatedCentral implements BleCentral {
       throw new Error('Peer removed pairing information');
     }
     await this.latency(station);
+    // The tab may have closed while the connection was made: the phone is not linked then.
+    if (this.disposed) throw new Error('central closed');
+    if (this.links.has(peripheralId)) return;
     const link: Link = {
       station,
       mtu: DEFAULT_MTU,
@@ -227,6 +231,7 @@ export class SimulatedCentral implements BleCentral {
 
   requestMTU = async (peripheralId: string, mtu: number): Promise<number> => {
     const link = this.requireLink(peripheralId);
+    if (!Number.isFinite(mtu)) throw new Error(`MTU ${mtu} is not a number`);
     await this.latency(link.station);
     link.mtu = Math.max(DEFAULT_MTU, Math.min(Math.floor(mtu), STATION_MAX_MTU));
     return link.mtu;
@@ -307,7 +312,15 @@ export class SimulatedCentral implements BleCentral {
       if (this.links.get(peripheralId) !== link) return;
       const uuid = getCharacteristicUUID(name)!;
       const service = link.station.serviceOf(name) === 'product' ? PRODUCT_SERVICE : STATION_SERVICE;
-      for (const fragment of splitMessage(bytes, link.mtu)) {
+      let fragments: number[][];
+      try {
+        fragments = splitMessage(bytes, link.mtu);
+      } catch (e) {
+        // A value the station cannot send (one set past the message limit) is not notified.
+        console.error(`${name} not notified: ${(e as Error).message}`);
+        return;
+      }
+      for (const fragment of fragments) {
         this.emit('notify', { peripheral: peripheralId, service, characteristic: uuid, value: fragment });
       }
     };
@@ -355,6 +368,7 @@ export class SimulatedCentral implements BleCentral {
 
   /** Ends the central's timers and links (end of a test, a closed browser tab). */
   dispose(): void {
+    this.disposed = true;
     this.cancelScanTimers();
     for (const id of [...this.links.keys()]) this.dropLink(id, 'central closed');
     this.detachPhone();

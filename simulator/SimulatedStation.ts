@@ -187,10 +187,11 @@ export class SimulatedStation {
 
   /**
    * Installs a package received on the access point: the version is the first dotted four-part number in
-   * its header, then the station restarts. A package without one leaves the version as it was.
+   * its header, then the station restarts. A package without one leaves the version as it was. The
+   * access point hands over only the package's first bytes and its size.
    */
-  installPackage(bytes: Uint8Array): void {
-    this.apMode.install(bytes);
+  installPackage(header: Uint8Array, size = header.length): void {
+    this.apMode.install(header, size);
     this.reboot();
   }
 

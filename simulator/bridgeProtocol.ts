@@ -6,7 +6,9 @@ export type BridgeResult =
   | { t: 'result'; id: number; ok: true; value: unknown }
   | { t: 'result'; id: number; ok: false; error: { name: string; message: string } };
 export type BridgeEvent = { t: 'event'; event: string; payload: unknown[] };
+/** The answer to a frame that is no call at all, so has no id to answer to. */
+export type BridgeError = { t: 'error'; message: string };
 
-export type BridgeMessage = BridgeCall | BridgeResult | BridgeEvent;
+export type BridgeMessage = BridgeCall | BridgeResult | BridgeEvent | BridgeError;
 
 export const BRIDGE_PATH = '/bridge';

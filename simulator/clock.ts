@@ -9,7 +9,15 @@ export interface Clock {
 
 export const realClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as TimerId,
+  // A timer of the model that throws is reported; it never takes the server's process down.
+  setTimeout: (fn, ms) =>
+    setTimeout(() => {
+      try {
+        fn();
+      } catch (e) {
+        console.error(`simulator timer failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }, ms) as unknown as TimerId,
   clearTimeout: (id) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>),
 };
 

@@ -171,6 +171,57 @@ describe('linked phones and bonds', () => {
   });
 });
 
+describe('the station full', () => {
+  type Entry = [name: string, bytes: number[], phoneMac: string];
+  const phoneMac = (i: number) => `A4:C1:38:00:01:${i.toString(16).padStart(2, '0').toUpperCase()}`;
+  const badgeRecord = (i: number) => [
+    4,
+    0xba,
+    0xd6,
+    0xe0,
+    i,
+    ...new Array(7).fill(0),
+    ...new Array(24).fill(0x41),
+    2,
+    0,
+  ];
+
+  test.each([
+    ['linked phones', 'BLEdevices', 39, (i: number): Entry => ['bond', [1], phoneMac(i)]],
+    ['badges', 'RFIDBadges', 38, (i: number): Entry => ['RFIDAddOrUpdateBadge', badgeRecord(i), phoneMac(0)]],
+  ])('holds 13 %s in one message; the 14th is a failed write', async (_, list, size, entry) => {
+    const { central, station } = setup();
+    for (let i = 1; i <= 13; i++) station.writeValue(...entry(i));
+    expect(station.get(list)).toHaveLength(13 * size);
+    await central.connect(station.id);
+    const [name, bytes] = entry(14);
+    await expect(writeValue(central, station.id, name, bytes)).rejects.toThrow(/holds no more/);
+    // The full list still reads whole, and what is on it can still change.
+    expect(await readValue(central, station.id, list)).toHaveLength(13 * size);
+    station.writeValue(...entry(13));
+    expect(station.get(list)).toHaveLength(13 * size);
+  });
+});
+
+describe('a closed central', () => {
+  test('a connection finished after the central closed leaves no phone linked', async () => {
+    const sim = createManualSimulation({ latencyMs: 50 });
+    const station = sim.air.addStation();
+    const connecting = sim.central.connect(station.id);
+    sim.central.dispose();
+    sim.clock.advance(50);
+    await expect(connecting).rejects.toThrow('central closed');
+    expect([...station.connectedPhones]).toEqual([]);
+  });
+
+  test('an MTU that is no number is refused and the link keeps its own', async () => {
+    const { central, station } = setup();
+    await central.connect(station.id);
+    await expect(central.requestMTU(station.id, Number('x'))).rejects.toThrow('not a number');
+    expect(await readValue(central, station.id, 'system')).toHaveLength(124);
+  });
+});
+
 describe('scanning', () => {
   test('stations are sighted about once a second until the scan ends', async () => {
     const { central, air, clock } = setup({ phone: { platform: 'android' } });

@@ -51,10 +51,10 @@ export class StationAccessPointMode {
    * A package received on the access point: the version is the first dotted four-part number in its
    * header. A package without one leaves the version as it was. The station goes back to BLE.
    */
-  install(bytes: Uint8Array): void {
-    const header = Buffer.from(bytes.slice(0, 256)).toString('latin1');
-    const match = /(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,5})/.exec(header);
-    this.log.push(`installing package of ${bytes.length} bytes`);
+  install(header: Uint8Array, size: number): void {
+    const start = Buffer.from(header.slice(0, 256)).toString('latin1');
+    const match = /(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,5})/.exec(start);
+    this.log.push(`installing package of ${size} bytes`);
     if (match) {
       const [major, minor, revision, build] = match.slice(1).map(Number);
       this.values.store('softwarePackageVersion', [

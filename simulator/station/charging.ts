@@ -33,6 +33,9 @@ export const STATUS = {
   CHARGE_FINISHED: 0x800,
 } as const;
 
+/** As many 38-byte records as the 508-byte message holds. */
+export const MAX_BADGES = 13;
+
 export const CHARGE_STATE = { DO_NOTHING: 0, OFF: 1, NORMAL: 2, SLOW: 3 } as const;
 const SESSION = { NONE: 0, RUNNING: 1, STOPPED_BY_EV_UNPLUG: 2, STOPPED_BY_POWER_LOST: 6 } as const;
 export const IEC = { A1: 0, B1: 2, B2: 3, C2: 5, F: 9 } as const;
@@ -141,6 +144,7 @@ export class StationCharging {
     const [badge] = decodeBadgeList(record);
     if (!badge) throw new Error('Invalid badge record');
     const list = decodeBadgeList(this.values.get('RFIDBadges')).filter((b) => b.id !== badge.id);
+    if (list.length >= MAX_BADGES) throw new Error('The station holds no more badges');
     this.values.set('RFIDBadges', encodeBadgeList([...list, badge]), { always: true });
   }
 

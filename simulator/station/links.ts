@@ -4,6 +4,9 @@ import { decodeUtf8, hexBytes, utf8Field } from '../wire';
 import type { StationFaults } from './faults';
 import type { StationValues } from './values';
 
+/** As many 39-byte records as the 508-byte message holds. */
+export const MAX_LINKED_PHONES = 13;
+
 export class StationLinks {
   /** MAC addresses of the phones the station holds a bond with. */
   readonly bondedPhones = new Set<string>();
@@ -29,6 +32,9 @@ export class StationLinks {
 
   bondPhone(phoneMac: string, phoneName = ''): void {
     if (this.faults.refuseBond) throw new Error('The request is not supported');
+    if (!this.bondedPhones.has(phoneMac) && this.bondedPhones.size >= MAX_LINKED_PHONES) {
+      throw new Error('The station holds no more linked phones');
+    }
     if (!this.bondedPhones.has(phoneMac)) {
       this.bondedPhones.add(phoneMac);
       this.linkedNames.set(phoneMac, phoneName);

@@ -1,0 +1,288 @@
+// The control API of the simulator's server (JSON), per world: tests and demos set up stations and the
+// phone, and read back what the app did. Bodies are checked before they reach the model.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { MESSAGE_MAX_LENGTH } from '../src/station/ble/fragmentation';
+import {
+  bool,
+  bytes,
+  fields,
+  integerIn,
+  isObject,
+  listOf,
+  nullable,
+  oneOf,
+  optional,
+  recordOf,
+  text,
+  type Check,
+} from './checks';
+import { decodePathPart, HttpError, readBody } from './http';
+import type { SimulatedStation } from './SimulatedStation';
+import type { World } from './World';
+import type { Worlds } from './worlds';
+
+/** The largest control body. */
+export const CONTROL_BODY_LIMIT = 1024 * 1024;
+
+const PERMISSION_ANSWERS = ['granted', 'denied', 'blocked', 'unavailable', 'limited'] as const;
+const BLE_STATES = ['on', 'off', 'turning_on', 'turning_off', 'unauthorized', 'unsupported', 'unknown'];
+
+const phoneSettings = fields(
+  {
+    platform: optional(oneOf(['android', 'ios'])),
+    bluetooth: optional(oneOf(BLE_STATES)),
+    acceptsBluetoothEnable: optional(bool),
+    defaultPermission: optional(oneOf(PERMISSION_ANSWERS)),
+    permissions: optional(recordOf(oneOf(PERMISSION_ANSWERS))),
+    requestAnswer: optional(oneOf(PERMISSION_ANSWERS)),
+    macAddress: optional(text()),
+    deviceName: optional(text(256, 0)),
+    androidApiLevel: optional(integerIn([1, 1000])),
+    iosVersion: optional(text()),
+    wifiEnabled: optional(bool),
+    wifiEnableDelayMs: optional(nullable(integerIn([0, 3_600_000]))),
+  },
+  true,
+);
+
+const stationOptions = fields(
+  {
+    id: optional(text()),
+    macAddress: optional((v) =>
+      typeof v === 'string' && /^([0-9A-Fa-f]{2}:){5}[0-9A-Fa-f]{2}$/.test(v)
+        ? null
+        : 'must be a MAC address',
+    ),
+    name: optional(text(256, 0)),
+    advertisedName: optional(text(256, 0)),
+    serialNumber: optional(text(256, 0)),
+    productReference: optional(text(256, 0)),
+    suid: optional(text(256, 0)),
+    packageVersion: optional((v) =>
+      Array.isArray(v) && v.length === 4 && v.every((n) => Number.isInteger(n) && n >= 0 && n <= 0xffff)
+        ? null
+        : 'must be four whole numbers',
+    ),
+    threePhase: optional(bool),
+    socket: optional(bool),
+    rssi: optional(integerIn([-127, 20])),
+    pairingAllowed: optional(bool),
+    notifyBeforeWriteAck: optional(bool),
+    apSsid: optional(text(32)),
+    apPassword: optional(text(63)),
+    rebootMs: optional(integerIn([0, 600_000])),
+  },
+  true,
+);
+
+const faultsBody = fields(
+  {
+    delayMs: optional(integerIn([0, 600_000])),
+    refuse: optional(recordOf(text(256, 0))),
+    silent: optional(listOf(text(), 128)),
+    corruptReads: optional(recordOf(oneOf(['short', 'garbled', 'empty']))),
+    refuseBond: optional(bool),
+    connectTimeout: optional(bool),
+    connectError: optional(nullable(text(256, 0))),
+    notifyBeforeWriteAck: optional(bool),
+    dropUpload: optional(integerIn([0, 1000])),
+    uploadStatus: optional(integerIn([100, 599])),
+  },
+  true,
+);
+
+/** Each action's arguments. */
+const ACTIONS: Record<string, Check[]> = {
+  plugCar: [],
+  unplugCar: [],
+  carFull: [],
+  clearFault: [],
+  reboot: [],
+  dropLinks: [],
+  raiseFault: [integerIn([0, 0xffffffff])],
+  presentBadge: [(v) => (typeof v === 'string' && /^([0-9A-Fa-f]{2}){1,10}$/.test(v) ? null : 'must be hex')],
+  setPairingAllowed: [bool],
+  setRaw: [text(), bytes(MESSAGE_MAX_LENGTH)],
+  setInRange: [bool],
+  setRssi: [integerIn([-127, 20])],
+};
+
+function check(what: string, value: unknown, rule: Check): void {
+  const why = rule(value);
+  if (why) throw new HttpError(400, `${what} ${why}`);
+}
+
+/** Answers a control request; a refusal or a failure of the model is a 4xx with `{ error }`. */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  worlds: Worlds,
+): Promise<void> {
+  try {
+    json(res, 200, await control(req, url, worlds));
+  } catch (e) {
+    const status = e instanceof HttpError ? e.status : 400;
+    json(res, status, { error: e instanceof Error ? e.message : String(e) });
+  }
+}
+
+async function control(req: IncomingMessage, url: URL, worlds: Worlds): Promise<unknown> {
+  const [, , worldName, what, id, verb, ...rest] = url.pathname.split('/').map(decodePathPart);
+  if (!worldName || rest.length > 0) throw new HttpError(404, 'unknown control path');
+  if (req.method !== 'GET' && req.method !== 'POST') throw new HttpError(405, 'GET or POST only');
+  const body = req.method === 'POST' ? await readJson(req) : {};
+  if (!what && req.method === 'GET') return describe(worlds.get(worldName));
+  if (what === 'reset' && req.method === 'POST') return describe(worlds.reset(worldName));
+  if (what === 'phone') {
+    const w = worlds.get(worldName);
+    if (req.method === 'POST') {
+      check('phone settings', body, phoneSettings);
+      w.phone.update(body);
+    }
+    return describe(w).phone;
+  }
+  if (what === 'stations' && !id && req.method === 'POST') {
+    check('station options', body, stationOptions);
+    const w = worlds.get(worldName);
+    if (typeof body.id === 'string' && w.air.findStation(body.id)) {
+      throw new HttpError(409, `station ${body.id} exists already`);
+    }
+    return { id: w.addStation(body).id };
+  }
+  if (what === 'stations' && id) {
+    const w = worlds.get(worldName);
+    const station = w.air.findStation(id);
+    if (!station) throw new HttpError(404, `no station ${id}`);
+    if (verb === 'action' && req.method === 'POST') {
+      const { action, args = [] } = body as { action: unknown; args?: unknown };
+      const checks = typeof action === 'string' && Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : null;
+      if (!checks) throw new HttpError(400, `unknown action ${String(action).slice(0, 40)}`);
+      if (!Array.isArray(args) || args.length > checks.length) {
+        throw new HttpError(400, `${action} takes at most ${checks.length} arguments`);
+      }
+      checks.forEach((rule, i) => check(`${action}: argument ${i + 1}`, args[i], rule));
+      runAction(w, station, action as string, args);
+      return describeStation(station, w);
+    }
+    if (verb === 'faults' && req.method === 'POST') {
+      check('faults', body, faultsBody);
+      setFaults(w, station, body);
+      return describeStation(station, w);
+    }
+    if (!verb) return describeStation(station, w);
+  }
+  throw new HttpError(404, 'unknown control path');
+}
+
+function runAction(world: World, station: SimulatedStation, action: string, args: unknown[]): void {
+  switch (action) {
+    case 'plugCar':
+    case 'unplugCar':
+    case 'carFull':
+    case 'clearFault':
+    case 'reboot':
+      station[action]();
+      return;
+    case 'dropLinks':
+      station.dropLinks();
+      return;
+    case 'raiseFault':
+      station.raiseFault(args[0] as number);
+      return;
+    case 'presentBadge':
+      station.presentBadge(args[0] as string);
+      return;
+    case 'setPairingAllowed':
+      station.setPairingAllowed(args[0] as boolean);
+      return;
+    case 'setRaw':
+      station.setRaw(args[0] as string, args[1] as number[]);
+      return;
+    case 'setInRange':
+      world.air.setInRange(station, args[0] as boolean);
+      return;
+    case 'setRssi':
+      station.rssi = args[0] as number;
+      return;
+  }
+}
+
+function setFaults(world: World, station: SimulatedStation, body: Record<string, unknown>): void {
+  const f = station.faults;
+  if (body.delayMs !== undefined) f.delayMs = body.delayMs as number;
+  if (body.refuse) for (const [k, v] of Object.entries(body.refuse)) f.refuse.set(k, v as string);
+  if (body.silent) {
+    f.silent.clear();
+    (body.silent as string[]).forEach((n) => f.silent.add(n));
+  }
+  if (body.corruptReads) {
+    f.corruptReads.clear();
+    for (const [k, v] of Object.entries(body.corruptReads)) f.corruptReads.set(k, v);
+  }
+  if (body.refuseBond !== undefined) f.refuseBond = body.refuseBond as boolean;
+  if (body.connectTimeout !== undefined) f.connectTimeout = body.connectTimeout as boolean;
+  if (body.connectError !== undefined) f.connectError = (body.connectError as string | null) || null;
+  if (body.notifyBeforeWriteAck !== undefined)
+    station.notifyBeforeWriteAck = body.notifyBeforeWriteAck as boolean;
+  const ap = world.accessPoints.get(station.id);
+  if (ap && body.dropUpload !== undefined) ap.faults.dropUpload = body.dropUpload as number;
+  if (ap && body.uploadStatus !== undefined) ap.faults.uploadStatus = body.uploadStatus as number;
+}
+
+function describeStation(s: SimulatedStation, w: World) {
+  return {
+    accessPoint: w.accessPoints.get(s.id)?.url ?? null,
+    id: s.id,
+    macAddress: s.macAddress,
+    advertisedName: s.advertisedName,
+    online: s.online,
+    status: s.status,
+    blinking: s.blinking,
+    deviceMode: s.deviceMode,
+    bondedPhones: [...s.bondedPhones],
+    connectedPhones: [...s.connectedPhones],
+  };
+}
+
+function describe(w: World) {
+  return {
+    world: w.name,
+    accessPointPort: w.accessPointPort,
+    stations: w.air.allStations().map((s) => describeStation(s, w)),
+    phone: {
+      ...w.phone.settings,
+      bonds: [...w.phone.bonds],
+      settingsOpened: w.settingsOpened,
+      wifiNetwork: w.wifi.joined,
+    },
+  };
+}
+
+/** The body must be declared JSON: a form or a text/plain post from another page is refused. */
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new HttpError(415, 'The control API takes application/json only');
+  const text = (await readBody(req, CONTROL_BODY_LIMIT)).toString('utf8');
+  if (!text) return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The body is not JSON');
+  }
+  if (!isObject(body)) throw new HttpError(400, 'The body must be a JSON object');
+  return body;
+}
+
+/** The text is made before the headers go out, so that a value that cannot be written is still a clean 500. */
+function json(res: ServerResponse, status: number, body: unknown): void {
+  let out: string;
+  try {
+    out = JSON.stringify(body);
+  } catch {
+    [status, out] = [500, JSON.stringify({ error: 'The answer cannot be written' })];
+  }
+  res.writeHead(status, { 'content-type': 'application/json' }).end(out);
+}
