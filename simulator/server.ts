@@ -21,6 +21,8 @@
 // The bridge and the control API answer only the server's own pages: the Host must be 127.0.0.1:PORT or
 // localhost:PORT, and so must the Origin when there is one (tools such as curl send none). Control POSTs
 // must be "content-type: application/json", at most 1 MB. Past 200 idle worlds, the idle longest is dropped.
+// The control API's paths, bodies and actions are in control.ts; the bridge's methods and their arguments
+// in bridge.ts (a method not listed there cannot be called).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
