@@ -302,9 +302,13 @@ describe('worlds', () => {
     const busy = nextWorld();
     const t = await tab(busy);
     try {
-      for (let i = 0; i < 20; i++) await control(nextWorld());
+      const idle = Array.from({ length: 20 }, nextWorld);
+      for (const name of idle) await control(name);
       expect(server.worlds.size).toBeLessThanOrEqual(6);
       expect(server.worlds.find(busy)).toBeDefined();
+      expect(idle.map((name) => server.worlds.find(name) !== undefined)).toEqual(
+        idle.map((_, i) => i >= idle.length - 5),
+      );
     } finally {
       await t.close();
     }
