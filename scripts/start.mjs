@@ -1,16 +1,68 @@
 // npm start: build the web app and serve it on loopback, next to a simulated station in pairing mode.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 const port = process.env.PORT ?? '8081';
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_HARNESS: '0' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'simulator/server.ts', '--static', 'dist', '--port', port, '--demo'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+// The child of the moment (the build, then the server): a signal to this process goes on to it, and this
+// process ends once it has, so that nothing is left holding the port.
+let child;
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    if (child && child.exitCode === null && child.signalCode === null) child.kill(signal);
+    else process.exit(0);
+  });
+}
+
+function run(command, args, options) {
+  child = spawn(command, args, options);
+  return child;
+}
+
+const ended = (proc) =>
+  new Promise((resolve) => proc.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+
+// Checked before the build, so that a taken port costs one plain line and no build.
+const portFree = () =>
+  new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (e) => resolve(e.code !== 'EADDRINUSE'));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+if (!(await portFree())) {
+  console.error(
+    `Port ${port} is already in use: stop what holds it, or choose another with PORT=<port> npm start`,
+  );
+  process.exit(1);
+}
+
+const built = await ended(
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_HARNESS: '0' },
+  }),
+);
+if (stopping) process.exit(0);
+if (built !== 0) process.exit(built);
+
+// Node itself with tsx loaded, not npx: one process, which the signals reach.
+const server = run(
+  process.execPath,
+  [
+    '--import',
+    import.meta.resolve('tsx'),
+    'simulator/server.ts',
+    '--static',
+    'dist',
+    '--port',
+    port,
+    '--demo',
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
 server.stdout.on('data', (chunk) => {
   const text = String(chunk);
   const match = /simulator listening on (http:\/\/\S+)/.exec(text);
@@ -21,4 +73,5 @@ server.stdout.on('data', (chunk) => {
     );
   } else process.stdout.write(text);
 });
-server.on('exit', (code) => process.exit(code ?? 0));
+const code = await ended(server);
+process.exit(stopping ? 0 : code);

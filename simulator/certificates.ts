@@ -1,15 +1,15 @@
 // A test certificate authority and a server certificate for the simulated station's HTTPS access point,
 // made fresh with openssl for each run: no key is kept in the repository. The app is told to trust exactly
 // this CA (jest, Node) or this certificate's public key (chromium's SPKI list). Processes of one test run
-// share them through the folder in TALVIK_TEST_CERT_DIR.
+// share them through the folder in TALVIK_TEST_CERT_DIR; without it the keys are made in a folder of this
+// process's own, kept in memory and the folder removed at once.
 import { execFileSync } from 'node:child_process';
 import { createHash, createPublicKey } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export type TestCertificates = {
-  dir: string;
   caCertPem: string;
   certPem: string;
   keyPem: string;
@@ -27,12 +27,12 @@ export function testCertificates(hosts: string[] = ['127.0.0.1', 'localhost']): 
   if (!existsSync(file('cert.pem'))) makeCertificates(dir, hosts);
   const certPem = readFileSync(file('cert.pem'), 'utf8');
   made = {
-    dir,
     caCertPem: readFileSync(file('ca.pem'), 'utf8'),
     certPem,
     keyPem: readFileSync(file('key.pem'), 'utf8'),
     spkiHash: spkiHash(certPem),
   };
+  if (!shared) rmSync(dir, { recursive: true, force: true });
   return made;
 }
 

@@ -172,8 +172,14 @@ if (require.main === module) {
     demo: args.includes('--demo'),
     accessPointPort:
       argValue(args, '--ap-port') === undefined ? undefined : Number(argValue(args, '--ap-port')),
-  }).then(({ url }) => {
-    // Tests read this line to learn the port.
-    console.log(`simulator listening on ${url}`);
-  });
+  }).then(
+    ({ url }) => {
+      // Tests read this line to learn the port.
+      console.log(`simulator listening on ${url}`);
+    },
+    (e: NodeJS.ErrnoException & { port?: number }) => {
+      console.error(e.code === 'EADDRINUSE' ? `simulator: port ${e.port} is already in use` : e);
+      process.exit(1);
+    },
+  );
 }
