@@ -13,4 +13,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   FormFields: () => require('./pages/FormFieldsPage').default,
   AccessPoint: () => require('./pages/AccessPointPage').default,
   Route: () => require('./pages/RoutePage').default,
+  Animations: () => require('./pages/AnimationsPage').default,
 };

@@ -11,7 +11,7 @@ export { DeviceFoundScreen } from './placeholders/placeholderScreens';
 export { ConnectToPreviousDeviceScreen } from './placeholders/placeholderScreens';
 export { DevicesListScreen } from '../onboarding/DevicesListScreen';
 export { UnbondedScreen } from './placeholders/placeholderScreens';
-export { DashboardIntroScreen } from './placeholders/placeholderScreens';
+export { DashboardIntroScreen } from '../onboarding/DashboardIntroScreen';
 export { UpdateSearchScreen } from './placeholders/placeholderScreens';
 export { UpdateRevisionScreen } from './placeholders/placeholderScreens';
 export { ReadyToInstallScreen } from './placeholders/placeholderScreens';
