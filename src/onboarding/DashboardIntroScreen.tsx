@@ -40,11 +40,19 @@ export function DashboardIntroScreen({ navigation }: Props) {
     setIsUpdateAvailable(false);
     setShouldUseWebUpdate(false);
     navigation.navigate(ScreensList.Dashboard);
-  }, [isAnimationEnded, focused, navigation, setIsDeviceMinimumVersionRequired, setIsUpdateAvailable, setShouldUseWebUpdate]);
+  }, [
+    isAnimationEnded,
+    focused,
+    navigation,
+    setIsDeviceMinimumVersionRequired,
+    setIsUpdateAvailable,
+    setShouldUseWebUpdate,
+  ]);
 
   return (
     <Container bg="backgroundPrimary" justifyContent="flex-start" alignItems="flex-start">
-      <Box justifyContent="flex-start" alignItems="flex-start" flex={1}>
+      {/* The full width is what the phone's layout gives this box anyway; a browser would shrink it to nothing. */}
+      <Box justifyContent="flex-start" alignItems="flex-start" flex={1} width="100%">
         <Lottie
           source={DashboardIntroLottie}
           autoPlay

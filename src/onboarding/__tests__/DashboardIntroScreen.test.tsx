@@ -36,7 +36,11 @@ beforeEach(async () => {
   });
   log = [];
   const state = useStore.getState();
-  for (const name of ['setIsDeviceMinimumVersionRequired', 'setIsUpdateAvailable', 'setShouldUseWebUpdate'] as const) {
+  for (const name of [
+    'setIsDeviceMinimumVersionRequired',
+    'setIsUpdateAvailable',
+    'setShouldUseWebUpdate',
+  ] as const) {
     const setter = state[name];
     useStore.setState({
       [name]: (flag: boolean) => {
@@ -71,7 +75,8 @@ async function openIntro() {
 
 test('the intro plays its document once, by itself, scaled by 1.4 over the free space', async () => {
   await openIntro();
-  const [{ source, autoPlay, loop, style, onAnimationFinish, onAnimationFailure }] = testLottiePlayers.mounted();
+  const [{ source, autoPlay, loop, style, onAnimationFinish, onAnimationFailure }] =
+    testLottiePlayers.mounted();
   expect([source, autoPlay, loop]).toEqual([DashboardIntroLottie, true, false]);
   expect(StyleSheet.flatten(style)).toEqual({ flex: 1, width: '100%', transform: [{ scale: 1.4 }] });
   expect([typeof onAnimationFinish, typeof onAnimationFailure]).toEqual(['function', 'function']);
