@@ -14,6 +14,7 @@ export const DeviceFoundScreen = createPlaceholderScreen('DeviceFoundScreen');
 export const ConnectToPreviousDeviceScreen = createPlaceholderScreen('ConnectToPreviousDeviceScreen');
 export const DevicesListScreen = createPlaceholderScreen('DevicesListScreen');
 export const UnbondedScreen = createPlaceholderScreen('UnbondedScreen');
+export const DashboardIntroScreen = createPlaceholderScreen('DashboardIntroScreen');
 
 // Firmware update
 export const UpdateSearchScreen = createPlaceholderScreen('UpdateSearchScreen');
