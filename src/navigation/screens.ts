@@ -2,8 +2,8 @@
 // placeholder here by exporting its own screen under the same name.
 
 export { AppReadyScreen } from '../onboarding/AppReadyScreen';
-export { HomeScreen } from './placeholders/placeholderScreens';
-export { TermsAndConditionsScreen } from './placeholders/placeholderScreens';
+export { HomeScreen } from '../onboarding/HomeScreen';
+export { TermsAndConditionsScreen } from '../onboarding/TermsAndConditionsScreen';
 export { FirstThingScreen } from '../onboarding/FirstThingScreen';
 export { ScanScreen } from '../onboarding/ScanScreen';
 export { ScanRetryScreen } from '../onboarding/ScanRetryScreen';

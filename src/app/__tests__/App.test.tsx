@@ -202,7 +202,7 @@ describe('back from the background', () => {
     const app = driveAppState();
     await useStore.setState({ _hasHydrated: true, _language: 'en', termsAndConditions: true });
     render(<App />);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByRole('button', { name: 'Start' });
     act(() => navigationRef.dispatch(StackActions.replace('Dashboard')));
     useStore.getState().setCurrentBlePeripheral(zolta(station.id, 0));
     await stayAway(app, 600000);
@@ -214,7 +214,7 @@ describe('back from the background', () => {
     const app = driveAppState();
     await useStore.setState({ _hasHydrated: true, _language: 'en', termsAndConditions: true });
     render(<App />);
-    await screen.findByTestId('placeholder-Home');
+    await screen.findByRole('button', { name: 'Start' });
     act(() => navigationRef.dispatch(StackActions.replace('Dashboard')));
     await stayAway(app, 600000);
     expect(connected()).toBe(true);

@@ -11,6 +11,11 @@ import { useStore } from '../../station/store/useStore';
 import { ConnectionErrors } from '../ConnectionErrors';
 import { useDiscoveryController } from '../useDiscoveryController';
 
+// Routing is tested with stand-ins, which stay where they are and need no providers.
+jest.mock('../../navigation/screens', () =>
+  jest.requireActual('../../navigation/placeholders/placeholderScreens'),
+);
+
 const controller = renderHook(() => useDiscoveryController()).result.current;
 const station = zolta('st-1', 0);
 const peripheral = {

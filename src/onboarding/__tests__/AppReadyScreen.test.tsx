@@ -9,6 +9,12 @@ import { resetStore, zolta } from '../../station/store/__tests__/storeFixtures';
 import { useStore } from '../../station/store/useStore';
 import { darkTheme } from '../../theme';
 
+// The routes it opens are stand-ins, which stay where they are and need no providers.
+jest.mock('../../navigation/screens', () => ({
+  ...jest.requireActual('../../navigation/placeholders/placeholderScreens'),
+  AppReadyScreen: jest.requireActual('../AppReadyScreen').AppReadyScreen,
+}));
+
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const sighting = {
   id: 'p1',

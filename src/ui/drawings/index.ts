@@ -1,4 +1,5 @@
 export { AddBlueSvg } from './AddBlueSvg';
+export { AppIconSvg } from './AppIconSvg';
 export { AppLock } from './AppLock';
 export { ArrowBlueSvg } from './ArrowBlueSvg';
 export { ArrowLeftSvg } from './ArrowLeftSvg';
