@@ -15,7 +15,7 @@ test('the app opens through its root on the first-run road', async () => {
   const errors = collectPageErrors(page);
   await page.goto(appUrl());
   // A fresh profile has accepted no terms and stores no station.
-  await page.getByTestId('placeholder-TermsAndConditions').waitFor();
+  await page.getByRole('checkbox', { checked: false }).waitFor();
   await screenshot(page, 'first-screen');
   expect(errors).toEqual([]);
 });

@@ -25,7 +25,7 @@ test('a first start takes the language from the browser, then a stored station l
   const errors = collectPageErrors(page);
 
   await page.goto(sim.url(appUrl()));
-  await page.getByTestId('placeholder-TermsAndConditions').waitFor();
+  await page.getByRole('checkbox', { checked: false }).waitFor();
   await screenshot(page, 'app-start-first-run');
   await page.waitForFunction(
     () => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state?._language === 'fr',

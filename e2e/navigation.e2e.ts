@@ -35,25 +35,25 @@ describe('the screen stack', () => {
     };
 
     await page.getByTestId('placeholder-About').waitFor();
-    await go('navigate', 'Home');
-    await page.getByTestId('placeholder-Home').waitFor();
+    await go('navigate', 'CableLock');
+    await page.getByTestId('placeholder-CableLock').waitFor();
     await go('navigate', 'Unbonded', '{"discoveredZoltaName":"Zolta-7F3A"}');
     await page.getByTestId('placeholder-Unbonded').getByText('Zolta-7F3A', { exact: false }).waitFor();
     await screenshot(page, 'navigation-unbonded');
     await go('replace', 'Dashboard');
     await page.getByTestId('placeholder-Dashboard').waitFor();
-    await expectText(stack, 'About > Home > Dashboard');
+    await expectText(stack, 'About > CableLock > Dashboard');
 
     await page.getByRole('button', { name: 'android back', exact: true }).click();
-    await page.getByTestId('placeholder-Home').waitFor();
+    await page.getByTestId('placeholder-CableLock').waitFor();
     await page.getByRole('button', { name: 'go back', exact: true }).click();
     await expectText(stack, 'About');
 
     // Actions that must change nothing, each followed by one that shows it was handled after them.
     await page.getByRole('button', { name: 'android back', exact: true }).click();
     await go('navigate', 'MaximumCurrents');
-    await go('navigate', 'Home');
-    await expectText(stack, 'About > Home');
+    await go('navigate', 'CableLock');
+    await expectText(stack, 'About > CableLock');
     expect(errors).toEqual([]);
   });
 });

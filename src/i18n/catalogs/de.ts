@@ -396,7 +396,7 @@ export const de: Catalog = {
   Warning_location_Required_Settings_Description:
     'Um Ihre Ladestation zu finden, benötigt die App Zugriff auf Standort, Geräte in der Nähe und Bluetooth. Bitte erlauben Sie dies in den Einstellungen.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Ohne Bluetooth-Zugriff können wir Ihre Ladestation nicht erreichen. Bitte erlauben Sie ihn in den Einstellungen.',
+    'Ohne Bluetooth können wir Ihre Ladestation nicht erreichen. Bitte schalten Sie Bluetooth ein und erlauben Sie es der App in den Einstellungen.',
   Warning_Button_Go_To_Settings: 'Zu den Einstellungen',
   Warning_Wifi_requierd_Popup_Title: 'WLAN erforderlich',
   Warning_Wifi_requierd_Popup_Discription: 'Bitte schalten Sie das WLAN unter Einstellungen > WLAN ein.',

@@ -383,7 +383,7 @@ export const en = {
   Warning_location_Required_Settings_Description:
     'To find your charging station, the app needs access to location, nearby devices and Bluetooth. Please allow them in the settings.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    "Without Bluetooth access we can't reach your charging station. Please allow it in the settings.",
+    "Without Bluetooth we can't reach your charging station. Please turn Bluetooth on and allow the app to use it in the settings.",
   Warning_Button_Go_To_Settings: 'Go to settings',
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi required',
   Warning_Wifi_requierd_Popup_Discription: 'Please turn on Wi-Fi in Settings > Wi-Fi.',

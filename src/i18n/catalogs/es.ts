@@ -397,7 +397,7 @@ export const es: Catalog = {
   Warning_location_Required_Settings_Description:
     'Para encontrar tu estación de carga, la app necesita acceso a la ubicación, a los dispositivos cercanos y al Bluetooth. Permítelo en los ajustes.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Sin acceso al Bluetooth no podemos conectar con tu estación de carga. Permítelo en los ajustes.',
+    'Sin Bluetooth no podemos conectar con tu estación de carga. Activa el Bluetooth y permite que la aplicación lo use en los ajustes.',
   Warning_Button_Go_To_Settings: 'Ir a los ajustes',
   Warning_Wifi_requierd_Popup_Title: 'Se necesita wifi',
   Warning_Wifi_requierd_Popup_Discription: 'Activa la wifi en Ajustes > Wi-Fi.',

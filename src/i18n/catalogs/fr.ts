@@ -390,7 +390,7 @@ export const fr: Catalog = {
   Warning_location_Required_Settings_Description:
     'Pour trouver votre borne, l’application doit accéder à la localisation, aux appareils à proximité et au Bluetooth. Veuillez les autoriser dans les paramètres.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Sans accès au Bluetooth, nous ne pouvons pas joindre votre borne. Veuillez l’autoriser dans les paramètres.',
+    'Sans Bluetooth, nous ne pouvons pas joindre votre borne. Veuillez activer le Bluetooth et l’autoriser pour l’application dans les paramètres.',
   Warning_Button_Go_To_Settings: 'Ouvrir les paramètres',
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi requis',
   Warning_Wifi_requierd_Popup_Discription: 'Veuillez activer le Wi-Fi dans Paramètres > Wi-Fi.',

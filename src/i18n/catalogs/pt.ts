@@ -400,7 +400,7 @@ export const pt: Catalog = {
   Warning_location_Required_Settings_Description:
     'Para encontrar o seu posto de carregamento, a aplicação precisa de acesso à localização, aos dispositivos próximos e ao Bluetooth. Conceda estas permissões nas definições.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Sem acesso ao Bluetooth, não conseguimos contactar o seu posto de carregamento. Conceda esta permissão nas definições.',
+    'Sem Bluetooth, não conseguimos contactar o seu posto de carregamento. Ative o Bluetooth e permita que a aplicação o utilize nas definições.',
   Warning_Button_Go_To_Settings: 'Abrir definições',
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi necessário',
   Warning_Wifi_requierd_Popup_Discription: 'Ative o Wi-Fi em Definições > Wi-Fi.',

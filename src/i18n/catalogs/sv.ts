@@ -383,7 +383,7 @@ export const sv: Catalog = {
   Warning_location_Required_Settings_Description:
     'För att hitta din laddstation behöver appen åtkomst till plats, enheter i närheten och Bluetooth. Tillåt detta i inställningarna.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Utan åtkomst till Bluetooth kan vi inte nå din laddstation. Tillåt det i inställningarna.',
+    'Utan Bluetooth kan vi inte nå din laddstation. Slå på Bluetooth och tillåt appen att använda det i inställningarna.',
   Warning_Button_Go_To_Settings: 'Öppna inställningar',
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi krävs',
   Warning_Wifi_requierd_Popup_Discription: 'Slå på Wi-Fi under Inställningar > Wi-Fi.',
