@@ -145,10 +145,7 @@ describe.each([
 
     await sim.phone({ bluetooth: 'on' });
     await start.click();
-    await page
-      .getByTestId('placeholder-FirstThing')
-      .or(page.getByText(t['Pairing-Process_1_Heading-L_Title']))
-      .waitFor();
+    await page.getByText(t['Pairing-Process_1_Heading-L_Title'], { exact: true }).waitFor();
     await screenshot(page, `first-run-instructions-${language}-${scheme}`);
 
     // Nothing on these screens reaches for a station.

@@ -1,22 +1,20 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { IntlProvider } from 'react-intl';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { installSimulation, type InstalledSimulation } from '../../../simulator/install';
 import type { PhoneSettings } from '../../../simulator';
+import type { SettingsPage } from '../../../simulator/permissionsAdapter';
 import { catalogs } from '../../i18n/catalogs';
 import {
   termsAndConditionsDeUrl,
   termsAndConditionsFrChUrl,
   termsAndConditionsFrUrl,
 } from '../../i18n/endpointUrls';
-import { customRichTextElements } from '../../i18n/richTextElements';
-import { AppNavigator } from '../../navigation/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';
-import { AlertHost, webAdapter } from '../../platform/alert/webAlertDialog';
+import type { AlertButton } from '../../platform/alert/types';
 import { analytics } from '../../platform/analytics';
 import { localePort } from '../../platform/locale';
 import { permissionsPort } from '../../platform/permissions';
@@ -24,7 +22,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { resetStore } from '../../station/store/__tests__/storeFixtures';
 import { useStore } from '../../station/store/useStore';
 import { theme } from '../../theme';
-import { AppThemeProvider } from '../../theme/AppThemeProvider';
+import { renderOnboarding, stackNames } from './renderOnboarding';
 
 const mockPlatform = { isAndroid: true };
 jest.mock('../../station/ble/platformFlags', () => ({
@@ -38,13 +36,13 @@ jest.mock('../../station/ble/platformFlags', () => ({
 }));
 
 const en = catalogs.en;
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 let sim: InstalledSimulation;
 let opened: string[];
 let openURL: jest.Mock;
 let logEvent: jest.Mock;
 let phoneLocale: string;
+let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 const restore: (() => void)[] = [];
 
 function setUp(phone: Partial<PhoneSettings> = {}) {
@@ -58,13 +56,16 @@ beforeEach(async () => {
   await resetStore();
   useStore.setState({ _hasHydrated: true });
   opened = [];
+  alerts = [];
   phoneLocale = 'en_US';
   openURL = jest.fn(async (url: string) => void opened.push(url));
   logEvent = jest.fn(async () => undefined);
   restore.push(
     urlOpener.install({ openURL }),
     analytics.install({ logEvent }),
-    alertPort.install(webAdapter),
+    alertPort.install({
+      alert: (title, message, buttons = []) => void alerts.push({ title, message, buttons }),
+    }),
     localePort.install({ localeText: () => phoneLocale }),
   );
 });
@@ -74,20 +75,7 @@ afterEach(() => {
 });
 
 async function open(route: RouteName) {
-  render(
-    <IntlProvider
-      locale="en"
-      defaultLocale="en"
-      messages={en}
-      defaultRichTextElements={customRichTextElements}
-      onWarn={() => undefined}
-    >
-      <AppThemeProvider>
-        <AppNavigator initialRouteName={route} />
-      </AppThemeProvider>
-      <AlertHost />
-    </IntlProvider>,
-  );
+  renderOnboarding(route);
   // The screens' own mount work (the permission request) settles.
   await act(async () => undefined);
 }
@@ -130,7 +118,7 @@ describe('terms', () => {
     expect(next()).toBeDisabled();
     expect(styleOf(next()).backgroundColor).toBe(theme.color.grey);
     expect(useStore.getState().termsAndConditions).toBe(false);
-    expect(stack()).toEqual(['TermsAndConditions']);
+    expect(stackNames()).toEqual(['TermsAndConditions']);
 
     fireEvent.press(checkbox());
     expect(checkbox()).toBeChecked();
@@ -138,7 +126,7 @@ describe('terms', () => {
     expect(styleOf(next()).backgroundColor).toBe(theme.color.bluePrimary);
     fireEvent.press(next());
     expect(useStore.getState().termsAndConditions).toBe(true);
-    expect(stack()).toEqual(['TermsAndConditions', 'Home']);
+    expect(stackNames()).toEqual(['TermsAndConditions', 'Home']);
     expect(
       await screen.findByRole('button', { name: en['Pairing-Process_0-No-Zolta-Added-Yet_Heading-Start'] }),
     ).toBeTruthy();
@@ -183,8 +171,8 @@ describe('terms', () => {
     fireEvent.press(link());
     await act(async () => undefined);
     expect(warn).toHaveBeenCalled();
-    expect(stack()).toEqual(['TermsAndConditions']);
-    expect(screen.queryByText(en.Warning_General_Title)).toBeNull();
+    expect(stackNames()).toEqual(['TermsAndConditions']);
+    expect(alerts).toEqual([]);
     expect(link()).toBeTruthy();
   });
 });
@@ -224,55 +212,59 @@ describe('home', () => {
     expect(requests).toHaveBeenCalledTimes(2);
   });
 
-  const permissionAlert = {
-    title: en.Warning_General_Title,
-    message: en.Warning_location_Required_Settings_Description,
-  };
-  const bluetoothAlert = {
-    title: en.Warning_General_Title,
-    message: en.Warning_BLE_Required_We_Can_Not_Reach_Description,
-  };
+  const permissionAlert = en.Warning_location_Required_Settings_Description;
+  const bluetoothAlert = en.Warning_BLE_Required_We_Can_Not_Reach_Description;
 
-  test.each<[string, Partial<PhoneSettings>, typeof permissionAlert | null]>([
-    ['android, everything granted and Bluetooth on', {}, null],
-    ['android, Bluetooth off and the request accepted', { bluetooth: 'off' }, null],
+  test.each<[string, Partial<PhoneSettings>, string | null, SettingsPage | null]>([
+    ['android, everything granted and Bluetooth on', {}, null, null],
+    ['android, Bluetooth off and the request accepted', { bluetooth: 'off' }, null, null],
     [
       'android, a scanning permission refused',
       { permissions: { BLUETOOTH_CONNECT: 'denied' }, requestAnswer: 'denied' },
       permissionAlert,
+      'app',
     ],
     [
       'android, Bluetooth off and the request refused',
       { bluetooth: 'off', acceptsBluetoothEnable: false },
       bluetoothAlert,
+      'bluetooth',
     ],
-    ['ios, everything granted and Bluetooth on', { platform: 'ios' }, null],
+    ['ios, everything granted and Bluetooth on', { platform: 'ios' }, null, null],
     [
       'ios, location blocked',
       { platform: 'ios', permissions: { LOCATION_WHEN_IN_USE: 'blocked' } },
       permissionAlert,
+      'url:app-settings:',
     ],
-    ['ios, Bluetooth off', { platform: 'ios', bluetooth: 'off' }, bluetoothAlert],
-  ])('Start with %s', async (_what, phone, alert) => {
+    ['ios, Bluetooth off', { platform: 'ios', bluetooth: 'off' }, bluetoothAlert, 'url:app-settings:'],
+  ])('Start with %s', async (_what, phone, message, settingsPage) => {
     setUp(phone);
     await open('Home');
     await press();
-    if (!alert) {
-      expect(stack()).toEqual(['Home', 'FirstThing']);
-      expect(screen.queryByText(en.Warning_General_Title)).toBeNull();
+    if (!message) {
+      expect(stackNames()).toEqual(['Home', 'FirstThing']);
+      expect(alerts).toEqual([]);
       return;
     }
-    expect(stack()).toEqual(['Home']);
-    expect(screen.getByText(alert.title)).toBeTruthy();
-    expect(screen.getByText(alert.message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: en.Warning_Button_Go_To_Settings })).toBeTruthy();
-    // The screen stays usable: the alert closes and Start runs the whole road again.
-    fireEvent.press(screen.getByRole('button', { name: cancelText }));
-    expect(screen.queryByText(alert.message)).toBeNull();
+    expect(stackNames()).toEqual(['Home']);
+    expect(alerts).toEqual([
+      {
+        title: en.Warning_General_Title,
+        message,
+        buttons: [
+          { text: cancelText, style: 'cancel' },
+          { text: en.Warning_Button_Go_To_Settings, onPress: expect.any(Function) },
+        ],
+      },
+    ]);
+    alerts[0].buttons[1].onPress?.();
+    await act(async () => undefined);
+    expect(sim.settingsOpened).toEqual([settingsPage]);
+    // The screen stays usable: Start runs the whole road again.
     await press();
-    fireEvent.press(screen.getByRole('button', { name: cancelText }));
-    expect(stack()).toEqual(['Home']);
-    expect(screen.queryByText(alert.message)).toBeNull();
+    expect(alerts.map((a) => a.message)).toEqual([message, message]);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   test('a failure of the Bluetooth request other than a refusal leaves the screen with no alert', async () => {
@@ -281,8 +273,8 @@ describe('home', () => {
     jest.spyOn(sim.central, 'enableBluetooth').mockRejectedValue(new Error('Activity gone'));
     await open('Home');
     await press();
-    expect(stack()).toEqual(['Home']);
-    expect(screen.queryByText(en.Warning_General_Title)).toBeNull();
+    expect(stackNames()).toEqual(['Home']);
+    expect(alerts).toEqual([]);
     expect(warn).toHaveBeenCalled();
   });
 
@@ -292,8 +284,8 @@ describe('home', () => {
     await open('Home');
     jest.spyOn(permissionsPort.get(), 'checkMultiple').mockRejectedValue(new Error('no service'));
     await press();
-    expect(stack()).toEqual(['Home']);
-    expect(screen.queryByText(en.Warning_General_Title)).toBeNull();
+    expect(stackNames()).toEqual(['Home']);
+    expect(alerts).toEqual([]);
     expect(warn).toHaveBeenCalledWith('HomeScreen::onStartPress => Error: ', expect.any(Error));
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installSimulation, type InstalledSimulation } from '../../../simulator/install';
 import { getHelpUrl } from '../../i18n/endpointUrls';
@@ -53,7 +53,7 @@ const settle = () => act(async () => undefined);
 async function openAbove(road: RouteName[], route: RouteName) {
   const [first, ...rest] = road;
   renderOnboarding(first);
-  await screen.findByTestId(`placeholder-${first}`);
+  await waitFor(() => expect(stackNames()).toEqual([first]));
   for (const name of [...rest, route]) {
     await act(async () => navigationRef.dispatch(StackActions.push(name)));
   }
