@@ -130,17 +130,17 @@ test('a cancelled pass is no end: the intro waits for the 10000 ms', async () =>
 test('an intro replaced before its end writes nothing and opens nothing', async () => {
   await openIntro();
   act(() => jest.advanceTimersByTime(5000));
-  act(() => navigationRef.dispatch(StackActions.replace('Home')));
+  act(() => navigationRef.dispatch(StackActions.replace('About')));
   await act(async () => {});
   act(() => jest.advanceTimersByTime(3 * INTRO_END_WAIT_MS));
   await act(async () => {});
   expect(log).toEqual([]);
-  expect(stack()).toEqual(['Home']);
+  expect(stack()).toEqual(['About']);
 });
 
 test('an intro covered by another screen does not pull the user away; back on it, it ends', async () => {
   await openIntro();
-  act(() => navigationRef.navigate('Home'));
+  act(() => navigationRef.navigate('About'));
   act(() => jest.advanceTimersByTime(INTRO_END_WAIT_MS));
   testLottiePlayers.finish();
   await act(async () => {});
