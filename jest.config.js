@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // These packages ship ESM and must go through babel too.
-const esm = 'react-intl|@formatjs|intl-messageformat|lottie-react-native|@lottiefiles';
+const esm = 'react-intl|@formatjs|intl-messageformat|lottie-react-native|@lottiefiles|@noble';
 
 module.exports = {
   preset: 'jest-expo',

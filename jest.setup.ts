@@ -13,3 +13,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // No test draws a Lottie document: the jest player lets a test report its end or a failure.
 require('./src/platform/lottie/testLottiePlayer').installTestLottiePlayer();
+
+// Shipped files are read from the repository's assets/.
+require('./src/platform/shippedFiles').shippedFilesPort.install(
+  require('./src/platform/shippedFiles/nodeAdapter').createNodeShippedFiles(),
+);

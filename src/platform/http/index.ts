@@ -4,6 +4,7 @@ import type { ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 import { appSettingsPort } from '../appSettings';
 import { createPort } from '../createPort';
 import { bytesToBase64 } from './base64Bytes';
+import { HttpTimeoutError, idleWatch } from './idleTimeout';
 import { hostOf, lowerCaseHeaders, responseOf } from './responseBody';
 import type { HttpClient, HttpRequest, HttpResponse, HttpResponseType } from './types';
 
@@ -53,9 +54,28 @@ export const nativeAdapter: HttpClient = {
       ...(type === 'file' ? { fileCache: true, appendExt: request.fileExtension } : {}),
     };
     let task = blobUtil().config(config).fetch(request.method, request.url, headers, body);
-    if (request.onUploadProgress) task = task.uploadProgress(request.onUploadProgress);
-    if (request.onDownloadProgress) task = task.progress(request.onDownloadProgress);
-    const reply = await task;
+    let timedOut = false;
+    const watch = idleWatch(request.idleTimeoutMs, () => {
+      timedOut = true;
+      void task.cancel();
+    });
+    const { onUploadProgress, onDownloadProgress } = request;
+    task = task.uploadProgress((sent, total) => {
+      watch.touch();
+      onUploadProgress?.(sent, total);
+    });
+    task = task.progress((received, total) => {
+      watch.touch();
+      onDownloadProgress?.(received, total);
+    });
+    let reply: Awaited<typeof task>;
+    try {
+      reply = await task;
+    } catch (error) {
+      throw timedOut ? new HttpTimeoutError(request.url, request.idleTimeoutMs!) : error;
+    } finally {
+      watch.stop();
+    }
     const info = reply.info();
     const head = { status: info.status, headers: lowerCaseHeaders(info.headers) };
     if (type === 'file') return responseOf(request.responseType as T, head, { path: reply.path() });

@@ -1,5 +1,6 @@
 import { createPort } from '../createPort';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
+import { HttpTimeoutError, idleWatch } from './idleTimeout';
 import { responseOf } from './responseBody';
 import type { HttpClient, HttpRequest, HttpResponse, HttpResponseType } from './types';
 
@@ -17,17 +18,42 @@ function parseHeaders(all: string): Record<string, string> {
 
 export const webAdapter = {
   request: <T extends HttpResponseType = 'text'>(request: HttpRequest<T>): Promise<HttpResponse<T>> =>
-    new Promise((resolve, reject) => {
+    new Promise((resolveReply, rejectReply) => {
       const type: HttpResponseType = request.responseType ?? 'text';
       const xhr = new XMLHttpRequest();
+      let timedOut = false;
+      const watch = idleWatch(request.idleTimeoutMs, () => {
+        timedOut = true;
+        xhr.abort();
+      });
+      const resolve = (reply: HttpResponse<T>) => {
+        watch.stop();
+        resolveReply(reply);
+      };
+      const reject = (error: Error) => {
+        watch.stop();
+        rejectReply(error);
+      };
       xhr.open(request.method, request.url);
       xhr.responseType = type === 'text' || type === 'json' ? 'text' : 'arraybuffer';
       for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
       const { onUploadProgress, onDownloadProgress } = request;
-      if (onUploadProgress) xhr.upload.onprogress = (e) => onUploadProgress(e.loaded, e.total);
-      if (onDownloadProgress) xhr.onprogress = (e) => onDownloadProgress(e.loaded, e.total);
+      xhr.upload.onprogress = (e) => {
+        watch.touch();
+        onUploadProgress?.(e.loaded, e.total);
+      };
+      xhr.onprogress = (e) => {
+        watch.touch();
+        onDownloadProgress?.(e.loaded, e.total);
+      };
+      xhr.onreadystatechange = () => watch.touch();
       xhr.onerror = () => reject(new Error(`Network request failed: ${request.method} ${request.url}`));
-      xhr.onabort = () => reject(new Error(`Request aborted: ${request.method} ${request.url}`));
+      xhr.onabort = () =>
+        reject(
+          timedOut
+            ? new HttpTimeoutError(request.url, request.idleTimeoutMs!)
+            : new Error(`Request aborted: ${request.method} ${request.url}`),
+        );
       xhr.onload = () => {
         const head = { status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()) };
         const kind = request.responseType ?? ('text' as T);

@@ -6,6 +6,7 @@ import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { HttpTimeoutError, idleWatch } from './idleTimeout';
 import { hostOf, lowerCaseHeaders, responseOf } from './responseBody';
 import type { HttpClient, HttpRequest, HttpResponse, HttpResponseType } from './types';
 
@@ -14,6 +15,8 @@ export type NodeHttpOptions = {
   stationHost: () => string;
   /** PEM of the CA trusted for that host, and the only one trusted there. */
   stationCa: () => string;
+  /** Other hosts whose certificates a CA of their own signs (the simulated release-file host). */
+  otherCas?: () => Record<string, string>;
   cacheDir?: string;
 };
 
@@ -22,7 +25,20 @@ const UPLOAD_SLICE = 64 * 1024;
 export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
   return {
     request: <T extends HttpResponseType = 'text'>(request: HttpRequest<T>): Promise<HttpResponse<T>> =>
-      new Promise((resolve, reject) => {
+      new Promise((resolveReply, rejectReply) => {
+        const watch = idleWatch(request.idleTimeoutMs, () => {
+          const timeout = new HttpTimeoutError(request.url, request.idleTimeoutMs!);
+          rejectReply(timeout);
+          req.destroy(timeout);
+        });
+        const resolve = (reply: HttpResponse<T>) => {
+          watch.stop();
+          resolveReply(reply);
+        };
+        const reject = (error: unknown) => {
+          watch.stop();
+          rejectReply(error);
+        };
         const type: HttpResponseType = request.responseType ?? 'text';
         const kind = request.responseType ?? ('text' as T);
         const body = request.body
@@ -30,7 +46,9 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
             ? Buffer.from(request.body.text, 'utf8')
             : Buffer.from(request.body.base64, 'base64')
           : undefined;
-        const toStation = hostOf(request.url) === options.stationHost().toLowerCase();
+        const host = hostOf(request.url);
+        const toStation = host === options.stationHost().toLowerCase();
+        const ownCa = host ? options.otherCas?.()[host] : undefined;
         const headers: Record<string, string | number> = { ...request.headers };
         if (body) headers['Content-Length'] = body.length;
         const req = httpsRequest(
@@ -40,13 +58,15 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
             method: request.method,
             headers,
             agent: false,
-            ...(toStation ? { ca: options.stationCa() } : {}),
+            ...(toStation ? { ca: options.stationCa() } : ownCa ? { ca: ownCa } : {}),
           },
           (res) => {
             const total = Number(res.headers['content-length'] ?? -1);
             const chunks: Buffer[] = [];
             let received = 0;
+            watch.touch();
             res.on('data', (chunk: Buffer) => {
+              watch.touch();
               chunks.push(chunk);
               received += chunk.length;
               request.onDownloadProgress?.(received, total);
@@ -85,6 +105,7 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
           }
           const slice = body.subarray(sent, sent + UPLOAD_SLICE);
           req.write(slice, () => {
+            watch.touch();
             sent += slice.length;
             request.onUploadProgress?.(sent, body.length);
             writeNext();

@@ -20,6 +20,11 @@ export type HttpRequest<T extends HttpResponseType = 'text'> = {
   fileExtension?: string;
   onUploadProgress?: (sent: number, total: number) => void;
   onDownloadProgress?: (received: number, total: number) => void;
+  /**
+   * The request fails with `HttpTimeoutError`, as with no connection, when no byte has moved either way
+   * for this many ms; no bound when absent.
+   */
+  idleTimeoutMs?: number;
 };
 
 export type HttpResponseBodies = {

@@ -102,3 +102,77 @@ test.each([
     /self.signed|unable to (verify|get)|certificate/i,
   );
 });
+
+describe('the idle time-out', () => {
+  // A server of the test CA that takes requests and sends what the test says, when it says.
+  const { createServer } = jest.requireActual<typeof import('node:https')>('node:https');
+  let server: import('node:https').Server;
+  let hold: ((res: import('node:http').ServerResponse) => void) | undefined;
+  let url: string;
+  beforeAll(async () => {
+    const { certPem, keyPem } = testCertificates();
+    server = createServer({ cert: certPem, key: keyPem }, (_req, res) => hold?.(res));
+    await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+    const a = server.address();
+    url = `https://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/slow`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  });
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const realTurns = async (n = 200) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+  };
+
+  test.each([
+    ['a reply that never comes', (res: import('node:http').ServerResponse) => void res],
+    [
+      'a body that stops half way',
+      (res: import('node:http').ServerResponse) => {
+        res.writeHead(200, { 'content-length': '100' });
+        res.write('x'.repeat(50));
+      },
+    ],
+  ])('%s fails after 30000 ms with no byte, not before', async (_case, answer) => {
+    let reached = false;
+    hold = (res) => {
+      reached = true;
+      answer(res);
+    };
+    const outcome = client()
+      .request({ method: 'GET', url, idleTimeoutMs: 30000 })
+      .then(
+        () => 'replied',
+        (e: Error) => e.name,
+      );
+    while (!reached) await realTurns(1);
+    await realTurns();
+    jest.advanceTimersByTime(29999);
+    await realTurns();
+    const early = await Promise.race([outcome, Promise.resolve('pending')]);
+    expect(early).toBe('pending');
+    jest.advanceTimersByTime(1);
+    await expect(outcome).resolves.toBe('HttpTimeoutError');
+  });
+
+  test('bytes that keep moving keep the request alive past the bound', async () => {
+    let response: import('node:http').ServerResponse | undefined;
+    hold = (res) => {
+      response = res;
+      res.writeHead(200, { 'content-length': '3' });
+      res.write('a');
+    };
+    const reply = client().request({ method: 'GET', url, idleTimeoutMs: 30000 });
+    while (!response) await realTurns(1);
+    await realTurns();
+    jest.advanceTimersByTime(20000);
+    response.write('b');
+    await realTurns();
+    jest.advanceTimersByTime(20000);
+    response.end('c');
+    await expect(reply).resolves.toMatchObject({ status: 200, text: 'abc' });
+  });
+});

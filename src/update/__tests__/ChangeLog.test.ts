@@ -1,0 +1,153 @@
+import { httpPort } from '../../platform/http';
+import type { HttpClient } from '../../platform/http/types';
+import {
+  getChangelog,
+  getChangeLogsFile,
+  localChangeLogDataForMinimumRequiredVersion as builtIn,
+  type ChangeLog,
+} from '../ChangeLog';
+
+const document: ChangeLog = {
+  keynotes: [
+    {
+      '1.0.6.0': {
+        keynotes: {
+          EN: [{ a1: 'Faster start' }, { a2: 'New colours' }],
+          FR: [{ a1: 'Démarrage plus rapide' }, { a2: 'Nouvelles couleurs' }],
+          DE: [{ a1: 'Schnellerer Start' }, { a2: 'Neue Farben' }],
+        },
+        previous_version: '1.0.5.5',
+      },
+    },
+    {
+      '1.0.6.0': {
+        keynotes: { EN: [{ b: 'second copy' }], FR: [], DE: [] },
+        previous_version: '1.0.5.5',
+      },
+    },
+  ],
+};
+
+describe('getChangelog', () => {
+  test.each([
+    [
+      'FR',
+      [
+        { id: 'a1', value: 'Démarrage plus rapide' },
+        { id: 'a2', value: 'Nouvelles couleurs' },
+      ],
+    ],
+    [
+      'DE',
+      [
+        { id: 'a1', value: 'Schnellerer Start' },
+        { id: 'a2', value: 'Neue Farben' },
+      ],
+    ],
+    [
+      'EN',
+      [
+        { id: 'a1', value: 'Faster start' },
+        { id: 'a2', value: 'New colours' },
+      ],
+    ],
+    [
+      'ES',
+      [
+        { id: 'a1', value: 'Faster start' },
+        { id: 'a2', value: 'New colours' },
+      ],
+    ],
+    [
+      'SV',
+      [
+        { id: 'a1', value: 'Faster start' },
+        { id: 'a2', value: 'New colours' },
+      ],
+    ],
+  ])('%s notes of the first element that holds the version, in order', (language, expected) => {
+    expect(getChangelog('1.0.6.0', language, document)).toEqual(expected);
+  });
+
+  test('a version that no element holds gives an empty list', () => {
+    expect(getChangelog('1.0.7.0', 'EN', document)).toEqual([]);
+  });
+
+  test.each([
+    ['FR', 'Correction de bugs mineurs'],
+    ['DE', 'Kleinere Fehlerbehebungen'],
+    ['EN', 'Minor bugs fixing'],
+    ['PT', 'Minor bugs fixing'],
+  ])('the built-in copy gives for 1.0.5.5 in %s one note with id "3"', (language, value) => {
+    expect(getChangelog('1.0.5.5', language, builtIn)).toEqual([{ id: '3', value }]);
+  });
+});
+
+describe('getChangeLogsFile', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+  const replying = (reply: () => Promise<{ status: number; text: string; json: unknown }>) => {
+    const request = jest.fn(async () => ({ headers: {}, ...(await reply()) }));
+    restore = httpPort.install({ request } as unknown as HttpClient);
+    return request;
+  };
+  const fetchNotes = async (shouldUseWebUpdate: boolean, version = '1.0.6.0', language = 'fr') => {
+    const callback = jest.fn();
+    await getChangeLogsFile({ shouldUseWebUpdate, version, language, callback });
+    return callback;
+  };
+
+  test.each([
+    ['fr', '1.0.5.5', [{ id: '3', value: 'Correction de bugs mineurs' }]],
+    ['es', '1.0.5.5', [{ id: '3', value: 'Minor bugs fixing' }]],
+    ['de', '1.0.6.0', []],
+  ])('without a web update: the built-in notes at once and no request (%s, %s)', async (lang, v, notes) => {
+    const request = replying(async () => ({ status: 200, text: '', json: document }));
+    const callback = await fetchNotes(false, v, lang);
+    expect(callback.mock.calls).toEqual([[notes]]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('with a web update: the host’s notes in the app’s language, asked for as JSON', async () => {
+    const request = replying(async () => ({ status: 200, text: '', json: document }));
+    const callback = await fetchNotes(true, '1.0.6.0', 'fr');
+    expect(callback.mock.calls).toEqual([[getChangelog('1.0.6.0', 'FR', document)]]);
+    expect(request.mock.calls[0]).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        url: expect.stringMatching(/^https:\/\/[^/]+\/evcs-zolta\/releases\/keynotes_quorv\.json$/),
+        headers: { 'Content-Type': 'application/json' },
+        idleTimeoutMs: 30000,
+      }),
+    ]);
+  });
+
+  test.each([
+    ['a reply of 500', async () => ({ status: 500, text: 'down', json: undefined }), false],
+    ['a body that is no JSON', async () => ({ status: 200, text: '<html>', json: undefined }), true],
+    ['a document of another shape', async () => ({ status: 200, text: '{}', json: { notes: [] } }), true],
+    [
+      'a record without the language',
+      async () => ({
+        status: 200,
+        text: '',
+        json: { keynotes: [{ '1.0.6.0': { keynotes: { EN: [] }, previous_version: '' } }] },
+      }),
+      true,
+    ],
+    [
+      'no connection',
+      async () => {
+        throw new Error('Network request failed');
+      },
+      true,
+    ],
+  ])('%s calls nothing back', async (_case, reply, logged) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    replying(reply);
+    const callback = await fetchNotes(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(error.mock.calls.some(([line]) => line === 'error while getting change log::')).toBe(logged);
+    error.mockRestore();
+  });
+});
