@@ -118,6 +118,17 @@ describe('the station illustration with the blinking LED', () => {
       await page.close();
     },
   );
+
+  test('the badge casts its soft shadow on the panel where the document has one', async () => {
+    // The same pose in both documents: the badge rests in front of the panel.
+    const page = await browser.newPage({ viewport: { width: 400, height: 500 } });
+    const panel = async (doc: string, frame: number) =>
+      (await drawAt(page, doc, frame)).countOf('#393834', 2);
+    const withShadow = await panel('NoZoltaFoundLottie', 100);
+    const withoutShadow = await panel('NoZoltaFoundWithoutBlinkingLottie', 334);
+    expect(withoutShadow - withShadow).toBeGreaterThan(300);
+    await page.close();
+  });
 });
 
 describe('the dashboard intro document', () => {
