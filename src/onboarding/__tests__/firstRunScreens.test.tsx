@@ -16,6 +16,8 @@ import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert/types';
 import { analytics } from '../../platform/analytics';
+import { backButton } from '../../platform/backButton';
+import { createBackButtonRegistry } from '../../platform/backButton/backButtonRegistry';
 import { localePort } from '../../platform/locale';
 import { permissionsPort } from '../../platform/permissions';
 import { urlOpener } from '../../platform/urlOpener';
@@ -194,6 +196,21 @@ describe('home', () => {
     expect(title).toHaveTextContent("Welcome!\nLet's pair your first Zolta.");
     expect(within(title).getByText('Welcome!').props.style).toMatchObject({ color: theme.color.bluePrimary });
     expect(screen.getAllByText(/1\.0\.1\.10|Welcome/)[0]).toBe(version);
+  });
+
+  test('the Android back button is taken on the home screen: it never leads back to the terms', async () => {
+    setUp();
+    const registry = createBackButtonRegistry();
+    restore.push(backButton.install(registry));
+    await open('TermsAndConditions');
+    act(() => navigationRef.navigate('Home'));
+    await act(async () => undefined);
+    let taken = false;
+    act(() => {
+      taken = registry.press();
+    });
+    expect(taken).toBe(true);
+    expect(stackNames()).toEqual(['TermsAndConditions', 'Home']);
   });
 
   test('asks for the missing permissions once per mount, not again when it shows again', async () => {
