@@ -54,8 +54,7 @@ test('without a link the chosen one of several found stations is only the curren
       }),
     ),
   );
-  await page.getByTestId('placeholder-Unbonded').waitFor();
-  await page.getByText('"discoveredZoltaName":"Zolta-x"').waitFor();
+  await page.getByText('2. Tippen Sie neben „Zolta-x“ auf die Schaltfläche').waitFor();
   const state = await storedState(page);
   expect(state._blePeripherals).toHaveLength(2);
   expect(state).toMatchObject({

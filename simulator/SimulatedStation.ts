@@ -9,13 +9,18 @@ import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
 import { StationLinks } from './station/links';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
-import { decodeUint, decodeUtf8, u16, u8, utf8Field } from './wire';
+import { decodeLinkedPhones, decodeUint, decodeUtf8, u16, u8, utf8Field } from './wire';
 
 export { STATUS } from './station/charging';
 export type { ReadFault, StationFaults } from './station/faults';
 export type { ServiceName, ValueListener } from './station/values';
 
 export type StationStatus = number;
+
+/** A write the station took from a phone: what a test reads to tell what a screen wrote. */
+export type StationWrite = { name: string; bytes: number[]; at: number };
+// The oldest writes give way, so that a long demo does not grow the log without end.
+const WRITE_LOG_LENGTH = 500;
 
 export type StationOptions = {
   id?: string;
@@ -58,6 +63,7 @@ export class SimulatedStation {
   online = true;
   readonly advertisedName: string;
   blinking = false;
+  readonly writes: StationWrite[] = [];
   private readonly values: StationValues;
   private readonly links: StationLinks;
   private readonly charging: StationCharging;
@@ -116,6 +122,8 @@ export class SimulatedStation {
     if (!props) throw new Error(`Unknown characteristic ${name}`);
     if (!props.write) throw new Error(`Write not permitted on ${name}`);
     this.handleWrite(name, bytes, phoneMac);
+    this.writes.push({ name, bytes: [...bytes], at: this.clock.now() });
+    if (this.writes.length > WRITE_LOG_LENGTH) this.writes.shift();
   }
 
   onValueChange(listener: ValueListener): () => void {
@@ -136,6 +144,11 @@ export class SimulatedStation {
   /** MAC addresses of the phones the station holds a bond with. */
   get bondedPhones(): Set<string> {
     return this.links.bondedPhones;
+  }
+
+  /** The linked-phone list as the station holds it. */
+  get linkedPhones() {
+    return decodeLinkedPhones(this.get('BLEdevices'));
   }
 
   /** Phones linked now, by MAC address. */

@@ -14,6 +14,8 @@ export class World {
   readonly permissions;
   readonly wifi: SimulatedWifi;
   readonly accessPoints = new Map<string, StationAccessPoint>();
+  /** What the app asks of the phone itself. */
+  readonly phoneInfo = { deviceName: async () => this.phone.settings.deviceName };
 
   constructor(
     readonly name: string,

@@ -65,6 +65,9 @@ export const BRIDGE_METHODS: Record<BridgeTarget, Record<string, Check[]>> = {
     leave: [],
     currentSsid: [],
   },
+  phone: {
+    deviceName: [],
+  },
 };
 
 export type CheckedCall = { id: number; target: BridgeTarget; op: string; args: unknown[] };
@@ -100,6 +103,7 @@ export function serveBridge(ws: WebSocket, world: World, onClose: () => void): v
     ble: central,
     permissions: world.permissions,
     wifi: world.wifi,
+    phone: world.phoneInfo,
   };
   const send = (message: BridgeMessage) => {
     if (ws.readyState !== ws.OPEN) return;

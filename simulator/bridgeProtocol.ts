@@ -1,5 +1,5 @@
 // Messages between the browser build's adapters and the simulator's server, over one WebSocket.
-export type BridgeTarget = 'ble' | 'permissions' | 'wifi';
+export type BridgeTarget = 'ble' | 'permissions' | 'wifi' | 'phone';
 
 export type BridgeCall = { t: 'call'; id: number; target: BridgeTarget; op: string; args: unknown[] };
 export type BridgeResult =

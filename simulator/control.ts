@@ -19,6 +19,7 @@ import {
 } from './checks';
 import { decodePathPart, HttpError, readBody } from './http';
 import type { SimulatedStation } from './SimulatedStation';
+import { decodeUtf8 } from './wire';
 import type { World } from './World';
 import type { Worlds } from './worlds';
 
@@ -243,6 +244,9 @@ function describeStation(s: SimulatedStation, w: World) {
     deviceMode: s.deviceMode,
     bondedPhones: [...s.bondedPhones],
     connectedPhones: [...s.connectedPhones],
+    name: decodeUtf8(s.get('EVSEName')),
+    linkedPhones: s.linkedPhones,
+    writes: s.writes,
   };
 }
 

@@ -1,6 +1,7 @@
 // Jest: puts the simulated phone's BLE central (and its other adapters) into the app's ports.
 import { appSettingsPort } from '../src/platform/appSettings';
 import { blePort } from '../src/platform/ble';
+import { deviceInfoPort } from '../src/platform/deviceInfo';
 import { httpPort } from '../src/platform/http';
 import { createNodeHttpClient } from '../src/platform/http/nodeAdapter';
 import { permissionsPort } from '../src/platform/permissions';
@@ -31,6 +32,7 @@ function install(sim: Simulation): InstalledSimulation {
       }),
     ),
     blePort.install(sim.central),
+    deviceInfoPort.install({ deviceName: async () => sim.phone.settings.deviceName }),
     permissionsPort.install(createSimulatedPermissions(sim.phone, (page) => settingsOpened.push(page))),
   ];
   return {

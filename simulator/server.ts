@@ -15,8 +15,10 @@
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
 //                                              connectError, notifyBeforeWriteAck,
 //                                              dropUpload: n, uploadStatus }
-// The phone's Wi-Fi is bridged too (target "wifi"); a station's HTTPS access point listens while the
-// station is in access-point mode (--ap-port, 8000 by default; its address is in the station's state).
+// A station's state lists its name, linked phones and the writes it took ({name, bytes, at}).
+// The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name (target "phone"); a
+// station's HTTPS access point listens while the station is in access-point mode (--ap-port, 8000 by
+// default; its address is in the station's state).
 //
 // The bridge and the control API answer only the server's own pages: the Host must be 127.0.0.1:PORT or
 // localhost:PORT, and so must the Origin when there is one (tools such as curl send none). Control POSTs

@@ -38,9 +38,13 @@ async function connectBlePeripheral(
   );
 }
 
-async function disconnectBlePeripheral(onDone?: () => void): Promise<void> {
+/**
+ * Drops the link to the current station, else to the current peripheral; the pairing screen names the
+ * peripheral it linked, which is not the stored station when a second one is being added.
+ */
+async function disconnectBlePeripheral(onDone?: () => void, peripheralId?: string): Promise<void> {
   const { _currentZolta, _currentBlePeripheral } = useStore.getState();
-  const id = _currentZolta ? _currentZolta.id : _currentBlePeripheral?.id;
+  const id = peripheralId ?? (_currentZolta ? _currentZolta.id : _currentBlePeripheral?.id);
   if (id === undefined) return;
   await BluetoothManager.getInstance().disconnectCurrentPeripheral(id, () => {
     const store = useStore.getState();

@@ -79,14 +79,15 @@ const textField = (failure: unknown, field: 'name' | 'message'): string => {
 
 /**
  * A connection error out of whatever the BLE manager reported. An Error's JSON text is "{}", so its
- * name and message are searched as well.
+ * name and message are searched as well. A lost bond names `peripheralId` when the caller knows which
+ * peripheral it was connecting (the pairing screen), else the current station.
  */
-function generateConnectionError(failure: unknown): ConnectionError {
+function generateConnectionError(failure: unknown, peripheralId?: string): ConnectionError {
   const name = textField(failure, 'name');
   const message = typeof failure === 'string' ? failure : textField(failure, 'message');
   const text = [jsonText(failure), name, message].join('\n');
   if (text.includes(ConnectionErrors.PEER_REMOVED_INFO_ERROR)) {
-    const id = useStore.getState()._currentZolta?.id ?? '';
+    const id = peripheralId ?? useStore.getState()._currentZolta?.id ?? '';
     return { name: ConnectionErrors.BONDING_ERROR, message: `Error:: Device with id: ${id} is not bonded` };
   }
   for (const phrase of [ConnectionErrors.CONNECTION_ERROR, ConnectionErrors.DISCONNECTION_ERROR]) {

@@ -7,10 +7,10 @@ export { TermsAndConditionsScreen } from '../onboarding/TermsAndConditionsScreen
 export { FirstThingScreen } from '../onboarding/FirstThingScreen';
 export { ScanScreen } from '../onboarding/ScanScreen';
 export { ScanRetryScreen } from '../onboarding/ScanRetryScreen';
-export { DeviceFoundScreen } from './placeholders/placeholderScreens';
+export { DeviceFoundScreen } from '../onboarding/DeviceFoundScreen';
 export { ConnectToPreviousDeviceScreen } from './placeholders/placeholderScreens';
 export { DevicesListScreen } from '../onboarding/DevicesListScreen';
-export { UnbondedScreen } from './placeholders/placeholderScreens';
+export { UnbondedScreen } from '../onboarding/UnbondedScreen';
 export { DashboardIntroScreen } from '../onboarding/DashboardIntroScreen';
 export { UpdateSearchScreen } from './placeholders/placeholderScreens';
 export { UpdateRevisionScreen } from './placeholders/placeholderScreens';

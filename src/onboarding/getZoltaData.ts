@@ -6,7 +6,7 @@ import type { ZoltaColor, ZoltaRecord } from '../station/store/ZoltaRecord';
 
 /** The stored-station record of a found peripheral; pairing adds the name the user chose. */
 export function getZoltaData(
-  peripheral: DiscoverablePeripheral,
+  peripheral: DiscoverablePeripheral | ZoltaRecord,
   color: ZoltaColor,
 ): Omit<ZoltaRecord, 'evcsName'> {
   return {

@@ -16,6 +16,7 @@
 //   below    routes put under `route` in the stack, lowest first (e.g. FirstThing for the ways back).
 //   lang     the app language (default: the browser's locale, as at a first start).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
+// A test reads the stack's route names, lowest first, with `window.routeStack()`.
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -23,6 +24,7 @@ import { Text } from 'react-native';
 import App from '../../../src/app/App';
 import { useBluetoothConnectDevice } from '../../../src/app/useBluetoothConnectDevice';
 import { useDiscoveryController } from '../../../src/app/useDiscoveryController';
+import { navigationRef } from '../../../src/navigation/navigationRef';
 import { ScreensList, type RouteName } from '../../../src/navigation/ScreensList';
 import { getZoltaData } from '../../../src/onboarding/getZoltaData';
 import { createBluetoothDiscoveryService } from '../../../src/station/discovery/useBluetoothDiscoveryService';
@@ -110,6 +112,9 @@ async function setUp(link: Link): Promise<void> {
   if (shouldConnect) await connect(station, link);
   else if (stationId) store.setCurrentBlePeripheral(station);
 }
+
+(window as unknown as { routeStack: () => string[] }).routeStack = () =>
+  navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
 
 const initialState: InitialState = {
   routes: [...below.map((name) => ({ name })), { name: route, params }],

@@ -132,4 +132,12 @@ describe('disconnecting', () => {
     expect(sim.central.isConnected(station.id)).toBe(false);
     expect(seen).toEqual([[null, null]]);
   });
+
+  test('a peripheral named by the caller is dropped, not the stored station (a second one being paired)', async () => {
+    await link.connectBlePeripheral(station.id);
+    useStore.setState({ _currentZolta: zolta('other', 0) });
+    await link.disconnectBlePeripheral(undefined, station.id);
+    expect(sim.central.isConnected(station.id)).toBe(false);
+    expect(useStore.getState()._currentBlePeripheral).toBeNull();
+  });
 });

@@ -190,4 +190,12 @@ describe('the failure record', () => {
     useStore.setState({ _currentZolta: station });
     expect(controller.generateConnectionError(failure)).toEqual(expected);
   });
+
+  test('a lost bond names the peripheral the caller was connecting, when it says which', () => {
+    useStore.setState({ _currentZolta: station });
+    expect(controller.generateConnectionError('Peer removed pairing information', 'new-1')).toEqual({
+      name: 'BONDING_ERROR',
+      message: 'Error:: Device with id: new-1 is not bonded',
+    });
+  });
 });

@@ -7,6 +7,12 @@ import { resetStore } from '../../station/store/__tests__/storeFixtures';
 import { useStore } from '../../station/store/useStore';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
+// The pairing screen connects on its own; only the way to it counts here.
+jest.mock('../../navigation/screens', () => ({
+  ...jest.requireActual('../../navigation/screens'),
+  DeviceFoundScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DeviceFoundScreen,
+}));
+
 let sim: InstalledSimulation;
 beforeEach(async () => {
   jest.useFakeTimers();

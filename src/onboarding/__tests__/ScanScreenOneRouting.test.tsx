@@ -6,6 +6,12 @@ import { DiscoverablePeripheralType } from '../../station/store/DiscoverablePeri
 import { useStore } from '../../station/store/useStore';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
+// The pairing screen connects on its own; only the way to it counts here.
+jest.mock('../../navigation/screens', () => ({
+  ...jest.requireActual('../../navigation/screens'),
+  DeviceFoundScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DeviceFoundScreen,
+}));
+
 // A scan service whose end and stop the test gives by hand, to put them in the order it needs.
 const mockScan = {
   onEnded: undefined as undefined | (() => void),
