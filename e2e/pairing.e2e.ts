@@ -86,6 +86,11 @@ test('a found station shows and blinks, a too long name is refused, a valid one 
   await stationBecomes(sim, id, (s) => s.writes.some((w) => w.name === 'bond'));
   await page.clock.fastForward(6000);
   await routeStack(page, ['FirstThing', 'DashboardIntro']);
+  // The intro opens the dashboard at its end, at the latest after 10 s.
+  await page.clock.fastForward(10000);
+  await page.waitForFunction(
+    () => (window as unknown as { routeStack: () => string[] }).routeStack().at(-1) === 'Dashboard',
+  );
 
   const station = await stationBecomes(sim, id, (s) => s.name === 'Carport East');
   expect(station.linkedPhones).toEqual([expect.objectContaining({ name: 'Test phone', state: 3 })]);
