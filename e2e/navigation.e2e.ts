@@ -37,9 +37,9 @@ describe('the screen stack', () => {
     await page.getByTestId('placeholder-About').waitFor();
     await go('navigate', 'CableLock');
     await page.getByTestId('placeholder-CableLock').waitFor();
-    await go('navigate', 'Unbonded', '{"discoveredZoltaName":"Zolta-7F3A"}');
-    await page.getByTestId('placeholder-Unbonded').getByText('Zolta-7F3A', { exact: false }).waitFor();
-    await screenshot(page, 'navigation-unbonded');
+    await go('navigate', 'BadgeAdded', '{"badgeName":"Zolta-7F3A"}');
+    await page.getByTestId('placeholder-BadgeAdded').getByText('Zolta-7F3A', { exact: false }).waitFor();
+    await screenshot(page, 'navigation-with-params');
     await go('replace', 'Dashboard');
     await page.getByTestId('placeholder-Dashboard').waitFor();
     await expectText(stack, 'About > CableLock > Dashboard');
