@@ -1,6 +1,7 @@
 // One simulated world of the server: an air with its stations and one phone. Every browser tab of the
 // world is a central of that phone; tests use worlds of their own so that they do not meet.
 import { StationAccessPoint } from './accessPoint';
+import { ReleaseHost } from './releaseHost';
 import { createSimulatedPermissions, type SettingsPage } from './permissionsAdapter';
 import { SimulatedPhone, type PhoneSettings } from './phone';
 import { SimulatedAir } from './SimulatedAir';
@@ -16,6 +17,8 @@ export class World {
   readonly accessPoints = new Map<string, StationAccessPoint>();
   /** What the app asks of the phone itself. */
   readonly phoneInfo = { deviceName: async () => this.phone.settings.deviceName };
+  /** Listens from the first time a test, the demo or the control API asks for its address. */
+  readonly releaseHost = new ReleaseHost();
 
   constructor(
     readonly name: string,
@@ -36,6 +39,7 @@ export class World {
 
   dispose(): void {
     this.accessPoints.forEach((ap) => void ap.dispose());
+    void this.releaseHost.dispose();
     this.air.dispose();
   }
 }

@@ -18,6 +18,7 @@ import {
   type Check,
 } from './checks';
 import { decodePathPart, HttpError, readBody } from './http';
+import type { Notes, ReleaseFile, ReleaseHost } from './releaseHost';
 import type { SimulatedStation } from './SimulatedStation';
 import { decodeUtf8 } from './wire';
 import type { World } from './World';
@@ -93,6 +94,40 @@ const faultsBody = fields(
   true,
 );
 
+const RELEASE_FILES = ['manifest', 'keynotes', 'package'] as const;
+const anyJson: Check = () => null;
+const releaseBody = fields(
+  {
+    offer: optional(
+      fields({
+        version: (v) =>
+          typeof v === 'string' && /^\d+\.\d+\.\d+\.\d+$/.test(v) ? null : 'must be a version',
+        notes: optional(
+          fields({
+            EN: listOf(text(1000, 0), 64),
+            FR: listOf(text(1000, 0), 64),
+            DE: listOf(text(1000, 0), 64),
+          }),
+        ),
+      }),
+    ),
+    manifest: optional(anyJson),
+    manifestText: optional(text(CONTROL_BODY_LIMIT, 0)),
+    keynotes: optional(anyJson),
+    status: optional(
+      fields({
+        manifest: optional(integerIn([100, 599])),
+        keynotes: optional(integerIn([100, 599])),
+        package: optional(integerIn([100, 599])),
+      }),
+    ),
+    silent: optional(listOf(oneOf(RELEASE_FILES), 3)),
+    damage: optional(nullable(oneOf(['altered', 'truncated']))),
+    down: optional(bool),
+  },
+  true,
+);
+
 /** Each action's arguments. */
 const ACTIONS: Record<string, Check[]> = {
   plugCar: [],
@@ -134,7 +169,20 @@ async function control(req: IncomingMessage, url: URL, worlds: Worlds): Promise<
   if (!worldName || rest.length > 0) throw new HttpError(404, 'unknown control path');
   if (req.method !== 'GET' && req.method !== 'POST') throw new HttpError(405, 'GET or POST only');
   const body = req.method === 'POST' ? await readJson(req) : {};
-  if (!what && req.method === 'GET') return describe(worlds.get(worldName));
+  if (!what && req.method === 'GET') {
+    const w = worlds.get(worldName);
+    await w.releaseHost.open();
+    return describe(w);
+  }
+  if (what === 'releases' && !id) {
+    const host = worlds.get(worldName).releaseHost;
+    if (req.method === 'POST') {
+      check('releases', body, releaseBody);
+      await setReleases(host, body);
+    }
+    await host.open();
+    return host.describe();
+  }
   if (what === 'reset' && req.method === 'POST') return describe(worlds.reset(worldName));
   if (what === 'phone') {
     const w = worlds.get(worldName);
@@ -232,6 +280,24 @@ function setFaults(world: World, station: SimulatedStation, body: Record<string,
   if (ap && body.uploadStatus !== undefined) ap.faults.uploadStatus = body.uploadStatus as number;
 }
 
+async function setReleases(host: ReleaseHost, body: Record<string, unknown>): Promise<void> {
+  if (body.offer) {
+    const { version, notes } = body.offer as { version: string; notes?: Notes };
+    await host.open();
+    host.offer(version, notes);
+  }
+  if (body.manifest !== undefined) host.manifest = body.manifest;
+  if (body.manifestText !== undefined) host.manifest = body.manifestText;
+  if (body.keynotes !== undefined) host.keynotes = body.keynotes;
+  if (body.status) Object.assign(host.faults.status, body.status);
+  if (body.silent) {
+    host.faults.silent.clear();
+    (body.silent as ReleaseFile[]).forEach((f) => host.faults.silent.add(f));
+  }
+  if (body.damage !== undefined) host.faults.damage = body.damage as ReleaseHost['faults']['damage'];
+  if (body.down !== undefined) await host.setDown(body.down as boolean);
+}
+
 function describeStation(s: SimulatedStation, w: World) {
   return {
     accessPoint: w.accessPoints.get(s.id)?.url ?? null,
@@ -254,6 +320,7 @@ function describe(w: World) {
   return {
     world: w.name,
     accessPointPort: w.accessPointPort,
+    releaseHost: w.releaseHost.url,
     stations: w.air.allStations().map((s) => describeStation(s, w)),
     phone: {
       ...w.phone.settings,

@@ -15,6 +15,13 @@
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
 //                                              connectError, notifyBeforeWriteAck,
 //                                              dropUpload: n, uploadStatus }
+//   GET  /control/:world/releases              the world's release-file host (its https address, documents)
+//   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,
+//                                              status: {manifest|keynotes|package: n}, silent: [files],
+//                                              damage: altered|truncated|null, down }
+// Each world has its own release-file host (HTTPS, the test CA), listening once its address is asked for;
+// the page is given it as ?releasePort=N. With --demo the default world's is open at once, its address is
+// on the "listening" line, and the page "/" is sent on to "/?releasePort=N".
 // A station's state lists its name, linked phones and the writes it took ({name, bytes, at}).
 // The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name (target "phone"); a
 // station's HTTPS access point listens while the station is in access-point mode (--ap-port, 8000 by
@@ -85,6 +92,7 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
 
   const root = options.staticDir ? resolve(options.staticDir) : undefined;
   let port = 0;
+  let demoReleasePort = 0;
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
@@ -93,6 +101,12 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
         return handleControl(req, res, url, worlds);
       }
       if (!root) throw new HttpError(404, 'Not found');
+      // The demo's page is sent on to the address that names the default world's release-file host.
+      if (demoReleasePort && url.pathname === '/' && !url.searchParams.has('releasePort')) {
+        url.searchParams.set('releasePort', String(demoReleasePort));
+        res.writeHead(302, { location: `/${url.search}` }).end();
+        return;
+      }
       serveFile(root, url, res);
     }),
   );
@@ -120,9 +134,17 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   });
   const address = server.address();
   port = typeof address === 'object' && address ? address.port : 0;
+  let releaseHost: string | null = null;
+  if (options.demo) {
+    const demoWorld = worlds.get('default');
+    await demoWorld.releaseHost.open();
+    releaseHost = demoWorld.releaseHost.url;
+    demoReleasePort = demoWorld.releaseHost.address?.port ?? 0;
+  }
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    releaseHost,
     worlds,
     close: async () => {
       wss.clients.forEach((c) => c.terminate());
@@ -175,9 +197,9 @@ if (require.main === module) {
     accessPointPort:
       argValue(args, '--ap-port') === undefined ? undefined : Number(argValue(args, '--ap-port')),
   }).then(
-    ({ url }) => {
+    ({ url, releaseHost }) => {
       // Tests read this line to learn the port.
-      console.log(`simulator listening on ${url}`);
+      console.log(`simulator listening on ${url}${releaseHost ? ` (release-file host ${releaseHost})` : ''}`);
     },
     (e: NodeJS.ErrnoException & { port?: number }) => {
       console.error(e.code === 'EADDRINUSE' ? `simulator: port ${e.port} is already in use` : e);

@@ -50,6 +50,7 @@ test.each([
   ],
   ['an address with a path', { releaseFileHost: 'https://files.test/sub' }, 'https://releases.example.com'],
   ['another scheme', { releaseFileHost: 'ftp://files.test' }, 'https://releases.example.com'],
+  ['plain http', { releaseFileHost: 'http://files.test' }, 'https://releases.example.com'],
   ['no text', { releaseFileHost: 42 }, 'https://releases.example.com'],
 ])('a host setting from %s', (_what, extra, host) => {
   expect(readLinkHosts(extra).releaseFileHost).toBe(host);

@@ -15,8 +15,6 @@ export type NodeHttpOptions = {
   stationHost: () => string;
   /** PEM of the CA trusted for that host, and the only one trusted there. */
   stationCa: () => string;
-  /** Other hosts whose certificates a CA of their own signs (the simulated release-file host). */
-  otherCas?: () => Record<string, string>;
   cacheDir?: string;
 };
 
@@ -46,9 +44,7 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
             ? Buffer.from(request.body.text, 'utf8')
             : Buffer.from(request.body.base64, 'base64')
           : undefined;
-        const host = hostOf(request.url);
-        const toStation = host === options.stationHost().toLowerCase();
-        const ownCa = host ? options.otherCas?.()[host] : undefined;
+        const toStation = hostOf(request.url) === options.stationHost().toLowerCase();
         const headers: Record<string, string | number> = { ...request.headers };
         if (body) headers['Content-Length'] = body.length;
         const req = httpsRequest(
@@ -58,7 +54,7 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
             method: request.method,
             headers,
             agent: false,
-            ...(toStation ? { ca: options.stationCa() } : ownCa ? { ca: ownCa } : {}),
+            ...(toStation ? { ca: options.stationCa() } : {}),
           },
           (res) => {
             const total = Number(res.headers['content-length'] ?? -1);
