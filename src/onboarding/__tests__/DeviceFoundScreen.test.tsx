@@ -112,7 +112,8 @@ describe('connecting', () => {
 
 describe('Pair', () => {
   test('bonds, waits 5000 + 1000 ms, stores, names the station and the phone, then opens the intro', async () => {
-    t.sim.phone.update({ deviceName: 'Pixel of Ann' });
+    // 34 bytes, the 32nd inside the last "é": the entry keeps 31 bytes, never half a letter.
+    t.sim.phone.update({ deviceName: 'Téléphone de Marie-Hélène Léa' });
     await showFound();
     await pressPair('Carport East');
     expect(t.station.bondedPhones.size).toBe(1);
@@ -138,7 +139,9 @@ describe('Pair', () => {
     expect(_zoltas).toEqual([expect.objectContaining(record)]);
     expect(_currentDeviceName).toBe('Carport East');
     expect(Buffer.from(t.station.get('EVSEName').filter((b) => b !== 0)).toString()).toBe('Carport East');
-    expect(t.station.linkedPhones).toEqual([expect.objectContaining({ name: 'Pixel of Ann' })]);
+    expect(t.station.linkedPhones).toEqual([
+      expect.objectContaining({ name: 'Téléphone de Marie-Hélène L' }),
+    ]);
     expect(written()).toEqual(['blink', 'bond', 'EVSEName', 'BLEupdateDevice']);
     expect(t.station.blinking).toBe(true);
     expect(t.events.named('NAMING')).toEqual([{ name: 'NAMING', params: { screen: 'DeviceFound' } }]);
