@@ -104,6 +104,39 @@ test('a found station shows and blinks, a too long name is refused, a valid one 
   await context.close();
 });
 
+test('the road from the pairing-mode instructions: scan, the one station found, pairing, intro, dashboard', async () => {
+  const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+  const id = await sim.addStation({ name: 'Garage', pairingAllowed: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.clock.install();
+  await page.goto(sim.url(harnessUrl('Route', { route: 'FirstThing', connect: '0' })));
+  await page.getByRole('button', { name: 'The LED is blinking blue' }).click();
+  await routeStack(page, ['FirstThing', 'Scan']);
+  // The scan runs its 10 s, then opens the pairing screen for the one station it found.
+  await page.waitForFunction(
+    () => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state?._blePeripherals?.length === 1,
+  );
+  await page.clock.fastForward(10000);
+  await page.getByText(`Serial number ${SERIAL}`).waitFor();
+  await routeStack(page, ['FirstThing', 'Scan', 'DeviceFound']);
+  await stationBecomes(sim, id, (s) => s.blinking);
+  await page.getByRole('button', { name: 'Pair this charging station' }).click();
+  await stationBecomes(sim, id, (s) => s.writes.some((w) => w.name === 'bond'));
+  await page.clock.fastForward(6000);
+  await page.waitForFunction(
+    () => (window as unknown as { routeStack: () => string[] }).routeStack().at(-1) === 'DashboardIntro',
+  );
+  await page.clock.fastForward(10000);
+  await page.waitForFunction(
+    () => (window as unknown as { routeStack: () => string[] }).routeStack().at(-1) === 'Dashboard',
+  );
+  expect((await storedState(page))._currentZolta).toMatchObject({ id, order: 0, evcsName: 'Garage' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a refused bond shows the rejected alert a second later and leads back with the blink off', async () => {
   const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
   const id = await sim.addStation({ name: 'Garage', pairingAllowed: true });
