@@ -1,9 +1,9 @@
 // npm test: every check in turn; the last line sums every test run ("N passed, N failed").
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWebArgs, webBuilds } from './webBuilds.mjs';
+import { bundled, bundleFiles, exportWebArgs, formatjsPolyfills, webBuilds } from './webBuilds.mjs';
 
 const RESULTS = '.jest-results';
 rmSync(RESULTS, { recursive: true, force: true });
@@ -21,6 +21,12 @@ function run(label, cmd, args, env = {}) {
     broken = true;
   }
   return r.status === 0;
+}
+
+function check(label, ok) {
+  if (ok) return;
+  console.log(`=== ${label}: FAILED`);
+  broken = true;
 }
 
 function countJest(file) {
@@ -47,25 +53,21 @@ if (want('unit')) {
   countJest(join(RESULTS, 'unit.json'));
 }
 if (want('android')) {
-  run('android bundle', 'npx', [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--output-dir',
-    join(RESULTS, 'android'),
-  ]);
+  const dir = join(RESULTS, 'android');
+  if (run('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir])) {
+    const found = bundled(bundleFiles(dir, 'android'), formatjsPolyfills);
+    const missing = formatjsPolyfills.map(([name]) => name).filter((name) => !found.includes(name));
+    check(`the android bundle lacks ${missing.join(', ')}`, missing.length === 0);
+  }
 }
 if (want('e2e')) {
   const built = webBuilds.every((build) => run(build.label, 'npx', exportWebArgs(build.dir), build.env));
   if (built) {
-    const bundles = readdirSync('dist/_expo/static/js/web').map((f) =>
-      readFileSync(join('dist/_expo/static/js/web', f), 'utf8'),
-    );
-    if (bundles.some((b) => b.includes('harness-index'))) {
-      console.log('=== the production web build contains the test harness: FAILED');
-      broken = true;
-    }
+    const unwanted = bundled(bundleFiles('dist'), [
+      ['the test harness', 'harness-index'],
+      ...formatjsPolyfills,
+    ]);
+    check(`the production web build contains ${unwanted.join(', ')}`, unwanted.length === 0);
     run('browser tests', 'npx', [
       'jest',
       '--ci',
