@@ -5,14 +5,13 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bundleFiles, exportWebArgs, webBuilds } from '../scripts/webBuilds.mjs';
+import { bundleFiles, exportWebArgs, exportWebEnv, productionWebBuild } from '../scripts/webBuilds.mjs';
 
-const production = webBuilds.find((build) => build.dir === 'dist')!;
 const out = mkdtempSync(join(tmpdir(), 'talvik-bench-web-'));
 try {
   const built = spawnSync('npx', exportWebArgs(out), {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...production.env },
+    env: { ...process.env, ...exportWebEnv(productionWebBuild) },
   });
   if (built.status !== 0) throw new Error('the web export failed');
 

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { exportWebArgs, exportWebEnv, productionWebBuild } from './webBuilds.mjs';
+
 const port = process.env.PORT ?? '8081';
 
 // The child of the moment (the build, then the server): a signal to this process goes on to it, and this
@@ -40,9 +42,9 @@ if (!(await portFree())) {
 }
 
 const built = await ended(
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  run('npx', exportWebArgs(productionWebBuild.dir), {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_HARNESS: '0' },
+    env: { ...process.env, ...exportWebEnv(productionWebBuild) },
   }),
 );
 if (stopping) process.exit(0);

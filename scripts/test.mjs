@@ -3,7 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { bundled, bundleFiles, exportWebArgs, formatjsPolyfills, webBuilds } from './webBuilds.mjs';
+import {
+  bundled,
+  bundleFiles,
+  exportWebArgs,
+  exportWebEnv,
+  formatjsPolyfills,
+  webBuilds,
+} from './webBuilds.mjs';
 
 const RESULTS = '.jest-results';
 rmSync(RESULTS, { recursive: true, force: true });
@@ -61,7 +68,9 @@ if (want('android')) {
   }
 }
 if (want('e2e')) {
-  const built = webBuilds.every((build) => run(build.label, 'npx', exportWebArgs(build.dir), build.env));
+  const built = webBuilds.every((build) =>
+    run(build.label, 'npx', exportWebArgs(build.dir), exportWebEnv(build)),
+  );
   if (built) {
     const unwanted = bundled(bundleFiles('dist'), [
       ['the test harness', 'harness-index'],

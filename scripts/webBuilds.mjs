@@ -1,14 +1,23 @@
 // The two web exports the browser tests run against: the app itself and the harness build of test pages.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export const webBuilds = [
-  { label: 'web build', dir: 'dist', env: { EXPO_PUBLIC_HARNESS: '0' } },
-  { label: 'web harness build', dir: 'dist-harness', env: { EXPO_PUBLIC_HARNESS: '1' } },
+  { label: 'web build', dir: 'dist', harness: '0' },
+  { label: 'web harness build', dir: 'dist-harness', harness: '1' },
 ];
+export const productionWebBuild = webBuilds[0];
 
-// Metro's cache does not see EXPO_PUBLIC_ variables, hence --clear on both.
-export const exportWebArgs = (dir) => ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir];
+export const exportWebArgs = (dir) => ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+
+// Metro keeps its cache in the temp folder, which every checkout on the machine shares, and its keys do not
+// see EXPO_PUBLIC_ variables: a build could take another's code (the harness in the app). So each build of
+// this checkout has a cache of its own, in which EXPO_PUBLIC_HARNESS never changes.
+export function exportWebEnv(build) {
+  const cache = resolve('node_modules', '.cache', `metro-${build.dir}`);
+  mkdirSync(cache, { recursive: true });
+  return { EXPO_PUBLIC_HARNESS: build.harness, TMPDIR: cache };
+}
 
 /** The script files of an export (`platform` "web" or "android"). */
 export function bundleFiles(dir, platform = 'web') {
