@@ -12,6 +12,7 @@ import { useStore } from '../station/store/useStore';
 import { Box } from '../ui/Box';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Animation } from './Animation';
 import { DiscoveryTemplate } from './DiscoveryTemplate';
 import { NoZoltaFoundContent } from './NoZoltaFoundContent';
 
@@ -45,7 +46,9 @@ export function FirstThingScreen({ navigation }: Props) {
         buttonProps={{ onPress: handleOnDonePress }}
       >
         <NoZoltaFoundContent />
-        <Box flex={1} testID="first-thing-illustration" />
+        <Box flex={1} pb={16}>
+          <Animation variant="noZoltaFound" />
+        </Box>
       </DiscoveryTemplate>
     </PanResponderWrapper>
   );

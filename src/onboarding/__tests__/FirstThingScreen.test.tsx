@@ -5,11 +5,13 @@ import { installSimulation, type InstalledSimulation } from '../../../simulator/
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';
+import { testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
 import type { AlertButton } from '../../platform/alert/types';
 import { BluetoothManager } from '../../station/ble/BluetoothManager';
 import { resetStore } from '../../station/store/__tests__/storeFixtures';
 import { DiscoverablePeripheralType } from '../../station/store/DiscoverablePeripheral';
 import { useStore } from '../../station/store/useStore';
+import { NoZoltaFoundLottie } from '../lottieDocuments';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
 // Read at each call, so that a test can pick the phone's platform.
@@ -70,7 +72,7 @@ const pressDone = async () => {
   await settle();
 };
 
-test('tells how to put the station into pairing mode', async () => {
+test('tells how to put the station into pairing mode above the looping illustration with the blinking LED', async () => {
   await openFrom(['Home']);
   expect(
     screen.getByText(
@@ -78,6 +80,9 @@ test('tells how to put the station into pairing mode', async () => {
     ),
   ).toBeTruthy();
   expect(screen.getByText('This only takes a few seconds.')).toBeTruthy();
+  expect(testLottiePlayers.mounted()).toEqual([
+    expect.objectContaining({ source: NoZoltaFoundLottie, autoPlay: true, loop: true }),
+  ]);
 });
 
 describe('Done', () => {
