@@ -38,7 +38,7 @@ export function getFirstThingMessages(formatter: MessageFormatter) {
 }
 
 export const scanMessageTable = {
-  screenTitle: 'Pairing-Process_1-Scanning_Heading-L_Title',
+  screenTitle: { id: 'Pairing-Process_1-Scanning_Heading-L_Title', rich: 'bluePrimary' },
 } as const;
 
 export function getScanMessages(formatter: MessageFormatter) {

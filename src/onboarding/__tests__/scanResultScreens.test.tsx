@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installSimulation, type InstalledSimulation } from '../../../simulator/install';
 import { getHelpUrl } from '../../i18n/endpointUrls';
@@ -11,6 +12,7 @@ import { BluetoothManager } from '../../station/ble/BluetoothManager';
 import { resetStore, zolta } from '../../station/store/__tests__/storeFixtures';
 import { DiscoverablePeripheralType } from '../../station/store/DiscoverablePeripheral';
 import { useStore } from '../../station/store/useStore';
+import { lightModeColors } from '../../theme';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
 let sim: InstalledSimulation;
@@ -64,6 +66,9 @@ describe('nothing found', () => {
     useStore.setState({ _blePeripherals: [found('a')], _currentBlePeripheral: found('a') });
     await openAbove(['Home', 'FirstThing', 'Dashboard'], 'ScanRetry');
     expect(screen.getByRole('header', { name: "Sorry, we couldn't find your Zolta" })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('your Zolta').props.style)).toMatchObject({
+      color: lightModeColors.bluePrimary,
+    });
     expect(
       screen.getByText('Make sure your Zolta is powered and correctly wired, then try again.'),
     ).toBeTruthy();
