@@ -5,6 +5,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { navigation, renderStack } from '../../station/services/__tests__/focusStack';
 import { theme } from '../../theme';
 import { AnimatedScan } from '../AnimatedScan';
+import * as ringModule from '../AnimatedScanItem';
 import { ringEasing } from '../AnimatedScanItem';
 import { ring, runRingsOnJsDriver } from './ringsHarness';
 
@@ -78,4 +79,16 @@ test('a shorter cycle reaches a tenth of itself sooner', () => {
   renderStack(() => <AnimatedScan duration={1600} />, Themed);
   advance(160);
   expectRing(1, { scale: 2.725 });
+});
+
+test('the rings move without drawing the ring components again', () => {
+  const draws = jest.spyOn(ringModule, 'AnimatedScanItem');
+  renderStack(AnimatedScan, Themed);
+  advance(0);
+  const drawn = draws.mock.calls.length;
+  expect(drawn).toBeGreaterThanOrEqual(4);
+  const before = ring(1);
+  advance(1000);
+  expect(ring(1)).not.toEqual(before);
+  expect(draws.mock.calls.length).toBe(drawn);
 });
