@@ -47,6 +47,7 @@ export const dashboardMessageTable = {
   slowText: 'EVCS_Settings_Access_Load_Management.65_Optimization_Default_Slow',
   normalText: 'EVCS_Settings_Access_Load_Management.65_Optimization_Default_Normal',
   modeText: 'Settings_AdvancedSettingsSection_Input_InputModeLabel',
+  deliveredText: 'Dashboard_Infos_Delivered',
   badgeAccessText: 'Dashboard_Badge_Acces',
   freeAccessText: 'Dashboard_Free_Acces',
   forceToUnlockPopupTitle: 'EVCS-Dashboard_cable_blocked_Popup_Title',
