@@ -36,6 +36,8 @@ export default function AnimationsPage() {
     const fail = () => setStatus('failed');
     player.addEventListener('load', show);
     player.addEventListener('loadError', fail);
+    // On a busy machine the document can load before this effect runs: its load event is then gone.
+    if (player.isLoaded) show();
     return () => {
       player.removeEventListener('load', show);
       player.removeEventListener('loadError', fail);
