@@ -4,14 +4,23 @@
 import { realClock, type Clock, type TimerId } from './clock';
 import type { GattProperties } from './gattProperties';
 import { StationAccessPointMode } from './station/accessPointMode';
-import { StationCharging } from './station/charging';
+import { StationCharging, type SmartMeterRecord } from './station/charging';
 import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
 import { StationLinks } from './station/links';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
-import { decodeLinkedPhones, decodeUint, decodeUtf8, u16, u8, utf8Field } from './wire';
+import {
+  badgeIdOf,
+  decodeLinkedPhones,
+  decodeUint,
+  decodeUtf8,
+  encodeBadgeList,
+  u16,
+  u8,
+  utf8Field,
+} from './wire';
 
-export { STATUS } from './station/charging';
+export { STATUS, type SmartMeterRecord } from './station/charging';
 export type { ReadFault, StationFaults } from './station/faults';
 export type { ServiceName, ValueListener } from './station/values';
 
@@ -233,6 +242,62 @@ export class SimulatedStation {
 
   presentBadge(idHex: string): void {
     this.charging.presentBadge(idHex);
+  }
+
+  /** Reports `status` (one of the app's codes or not) until `holdStatus(null)`. */
+  holdStatus(status: number | null): void {
+    this.charging.holdStatus(status);
+  }
+
+  get heldStatus(): number | null {
+    return this.charging.held;
+  }
+
+  /** The grid asks the station to shed its load: 0x602 with charge state 4 while charging, else 0x402. */
+  gridLoadShedding(on: boolean): void {
+    this.charging.gridLoadShedding(on);
+  }
+
+  get gridLoadSheddingOn(): boolean {
+    return this.charging.gridLoadSheddingOn;
+  }
+
+  /** Meter type 65535 and charge state 5: 0x603 while charging, else 0x406. */
+  loseSmartMeter(): void {
+    this.charging.loseSmartMeter();
+  }
+
+  restoreSmartMeter(): void {
+    this.charging.restoreSmartMeter();
+  }
+
+  get smartMeterLost(): boolean {
+    return this.charging.smartMeterLost;
+  }
+
+  setSmartMeter(record: SmartMeterRecord): void {
+    this.charging.setSmartMeter(record);
+  }
+
+  /** Lists a badge as the station's own menu would; rights left out are not granted. */
+  addBadge({ id, name, group = 0, authorizations = {} }: BadgeFields): void {
+    const badgeId = badgeIdOf(id);
+    this.charging.addOrUpdateBadge(
+      encodeBadgeList([
+        {
+          uidSize: badgeId.length / 2,
+          id: badgeId,
+          group,
+          name,
+          authorizations: {
+            configurationAllowed: authorizations.configurationAllowed ?? false,
+            chargeAllowed: authorizations.chargeAllowed ?? false,
+            forceOwnCharge: authorizations.forceOwnCharge ?? false,
+            forceOtherCharge: authorizations.forceOtherCharge ?? false,
+          },
+        },
+      ]),
+    );
   }
 
   setPairingAllowed(allowed: boolean): void {

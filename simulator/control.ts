@@ -19,7 +19,7 @@ import {
 } from './checks';
 import { decodePathPart, HttpError, readBody } from './http';
 import type { Notes, ReleaseFile, ReleaseHost } from './releaseHost';
-import type { SimulatedStation } from './SimulatedStation';
+import type { BadgeFields, SimulatedStation, SmartMeterRecord } from './SimulatedStation';
 import { decodeUtf8 } from './wire';
 import type { World } from './World';
 import type { Worlds } from './worlds';
@@ -74,6 +74,39 @@ const stationOptions = fields(
     apSsid: optional(text(32)),
     apPassword: optional(text(63)),
     rebootMs: optional(integerIn([0, 600_000])),
+  },
+  true,
+);
+
+const hexId: Check = (v) =>
+  typeof v === 'string' && /^([0-9A-Fa-f]{2}){1,10}$/.test(v) ? null : 'must be hex';
+
+const smartMeterRecord = fields(
+  {
+    meterType: integerIn([0, 0xffff]),
+    maxPowerUnit: optional(integerIn([0, 0xffff])),
+    maxPowerAvailable: optional(integerIn([0, 0xffffffff])),
+    tariffPeriod: optional(integerIn([0, 0xff])),
+  },
+  true,
+);
+
+const badgeFields = fields(
+  {
+    id: hexId,
+    name: text(24, 0),
+    group: optional(integerIn([0, 0xff])),
+    authorizations: optional(
+      fields(
+        {
+          configurationAllowed: optional(bool),
+          chargeAllowed: optional(bool),
+          forceOwnCharge: optional(bool),
+          forceOtherCharge: optional(bool),
+        },
+        true,
+      ),
+    ),
   },
   true,
 );
@@ -137,11 +170,17 @@ const ACTIONS: Record<string, Check[]> = {
   reboot: [],
   dropLinks: [],
   raiseFault: [integerIn([0, 0xffffffff])],
-  presentBadge: [(v) => (typeof v === 'string' && /^([0-9A-Fa-f]{2}){1,10}$/.test(v) ? null : 'must be hex')],
+  presentBadge: [hexId],
   setPairingAllowed: [bool],
   setRaw: [text(), bytes(MESSAGE_MAX_LENGTH)],
   setInRange: [bool],
   setRssi: [integerIn([-127, 20])],
+  holdStatus: [nullable(integerIn([0, 0xffffffff]))],
+  gridLoadShedding: [bool],
+  loseSmartMeter: [],
+  restoreSmartMeter: [],
+  setSmartMeter: [smartMeterRecord],
+  addBadge: [badgeFields],
 };
 
 function check(what: string, value: unknown, rule: Check): void {
@@ -165,8 +204,10 @@ export async function handleControl(
 }
 
 async function control(req: IncomingMessage, url: URL, worlds: Worlds): Promise<unknown> {
-  const [, , worldName, what, id, verb, ...rest] = url.pathname.split('/').map(decodePathPart);
-  if (!worldName || rest.length > 0) throw new HttpError(404, 'unknown control path');
+  const [, , worldName, what, id, verb, valueName, ...rest] = url.pathname.split('/').map(decodePathPart);
+  if (!worldName || rest.length > 0 || (valueName !== undefined && verb !== 'values')) {
+    throw new HttpError(404, 'unknown control path');
+  }
   if (req.method !== 'GET' && req.method !== 'POST') throw new HttpError(405, 'GET or POST only');
   const body = req.method === 'POST' ? await readJson(req) : {};
   if (!what && req.method === 'GET') {
@@ -220,6 +261,11 @@ async function control(req: IncomingMessage, url: URL, worlds: Worlds): Promise<
       setFaults(w, station, body);
       return describeStation(station, w);
     }
+    if (verb === 'writes' && req.method === 'GET') return station.writes;
+    if (verb === 'values' && valueName && req.method === 'GET') {
+      if (!station.has(valueName)) throw new HttpError(404, `no value ${valueName.slice(0, 40)}`);
+      return { name: valueName, bytes: station.get(valueName) };
+    }
     if (!verb) return describeStation(station, w);
   }
   throw new HttpError(404, 'unknown control path');
@@ -254,6 +300,22 @@ function runAction(world: World, station: SimulatedStation, action: string, args
       return;
     case 'setRssi':
       station.rssi = args[0] as number;
+      return;
+    case 'holdStatus':
+      station.holdStatus((args[0] ?? null) as number | null);
+      return;
+    case 'gridLoadShedding':
+      station.gridLoadShedding(args[0] as boolean);
+      return;
+    case 'loseSmartMeter':
+    case 'restoreSmartMeter':
+      station[action]();
+      return;
+    case 'setSmartMeter':
+      station.setSmartMeter(args[0] as SmartMeterRecord);
+      return;
+    case 'addBadge':
+      station.addBadge(args[0] as BadgeFields);
       return;
   }
 }
@@ -306,6 +368,9 @@ function describeStation(s: SimulatedStation, w: World) {
     advertisedName: s.advertisedName,
     online: s.online,
     status: s.status,
+    heldStatus: s.heldStatus,
+    gridLoadShedding: s.gridLoadSheddingOn,
+    smartMeterLost: s.smartMeterLost,
     blinking: s.blinking,
     deviceMode: s.deviceMode,
     bondedPhones: [...s.bondedPhones],

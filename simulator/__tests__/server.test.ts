@@ -186,6 +186,46 @@ describe('bad requests get a short 4xx and the server stays up', () => {
   });
 });
 
+describe('what a station holds and what it was written, over the control API', () => {
+  test('the new scenario actions, the write log and a value by name', async () => {
+    const name = nextWorld();
+    const { body } = await control(`${name}/stations`, { body: { name: 'Garage' } });
+    const station = `${name}/stations/${body.id}`;
+    const action = (a: string, ...args: unknown[]) =>
+      control(`${station}/action`, { body: { action: a, args } });
+    expect((await action('holdStatus', 0x300)).body).toMatchObject({ status: 0x300, heldStatus: 0x300 });
+    expect((await action('holdStatus', null)).body).toMatchObject({ status: 0x100, heldStatus: null });
+    expect((await action('gridLoadShedding', true)).body).toMatchObject({
+      status: 0x402,
+      gridLoadShedding: true,
+    });
+    expect((await action('setSmartMeter', { meterType: 1, maxPowerAvailable: 9000 })).status).toBe(200);
+    expect((await action('loseSmartMeter')).body).toMatchObject({ status: 0x406, smartMeterLost: true });
+    expect((await action('restoreSmartMeter')).body).toMatchObject({ smartMeterLost: false });
+    expect(
+      (await action('addBadge', { id: '04A1', name: 'Blue', authorizations: { chargeAllowed: true } }))
+        .status,
+    ).toBe(200);
+    for (const [a, ...args] of [
+      ['holdStatus', -1],
+      ['holdStatus', 0x1_0000_0000],
+      ['gridLoadShedding', 'yes'],
+      ['setSmartMeter', { meterType: 70000 }],
+      ['setSmartMeter', { meterType: 1, extra: 1 }],
+      ['addBadge', { id: 'xyz', name: 'Bad' }],
+      ['addBadge', { id: '04A1', name: 'x'.repeat(25) }],
+    ]) {
+      expect((await action(a as string, ...args)).status).toBe(400);
+    }
+    const smartMeter = await control(`${station}/values/smartMeterInfos`);
+    expect(smartMeter.body).toEqual({ name: 'smartMeterInfos', bytes: [1, 0, 0, 0, 0x28, 0x23, 0, 0, 0] });
+    expect((await control(`${station}/values/noSuchValue`)).status).toBe(404);
+    expect((await control(`${station}/writes/extra`)).status).toBe(404);
+    const writes = await http(`${server.url}/control/${station}/writes`);
+    expect([writes.status, JSON.parse(writes.text)]).toEqual([200, []]);
+  });
+});
+
 describe('only the server own pages may use the control API and the bridge', () => {
   test.each([
     ['no Origin (a tool such as curl)', {}, 200],

@@ -26,8 +26,12 @@ export const STATUS = {
   WAIT_CHARGING: 0x203,
   WAIT_ENERGY_DUE_TO_OFF_STATE: 0x400,
   WAIT_ENERGY_DUE_TO_FORCE_IN_OFF_STATE: 0x401,
+  WAIT_ENERGY_DUE_TO_GRID_LOAD_SHEDDING: 0x402,
+  WAIT_ENERGY_DUE_TO_SMART_METER_LOST: 0x406,
   CHARGING_IN_NORMAL_STATE: 0x600,
   CHARGING_IN_SLOW_STATE: 0x601,
+  CHARGING_IN_GRID_LOAD_SHEDDING_STATE: 0x602,
+  CHARGING_IN_SMART_METER_LOST_STATE: 0x603,
   CHARGING_IN_FORCED_NORMAL_STATE: 0x604,
   CHARGING_IN_FORCED_SLOW_STATE: 0x605,
   CHARGE_FINISHED: 0x800,
@@ -36,7 +40,33 @@ export const STATUS = {
 /** As many 38-byte records as the 508-byte message holds. */
 export const MAX_BADGES = 13;
 
-export const CHARGE_STATE = { DO_NOTHING: 0, OFF: 1, NORMAL: 2, SLOW: 3 } as const;
+export const CHARGE_STATE = {
+  DO_NOTHING: 0,
+  OFF: 1,
+  NORMAL: 2,
+  SLOW: 3,
+  GRID_LOAD_SHEDDING: 4,
+  FALLBACK: 5,
+} as const;
+
+/** The meter type a station reports while no meter card answers. */
+export const METER_UNAVAILABLE = 0xffff;
+
+export type SmartMeterRecord = {
+  meterType: number;
+  maxPowerUnit?: number;
+  maxPowerAvailable?: number;
+  tariffPeriod?: number;
+};
+
+export function smartMeterBytes(record: SmartMeterRecord): number[] {
+  return [
+    ...u16(record.meterType),
+    ...u16(record.maxPowerUnit ?? 0),
+    ...u32(record.maxPowerAvailable ?? 0),
+    ...u8(record.tariffPeriod ?? 0),
+  ];
+}
 const SESSION = { NONE: 0, RUNNING: 1, STOPPED_BY_EV_UNPLUG: 2, STOPPED_BY_POWER_LOST: 6 } as const;
 export const IEC = { A1: 0, B1: 2, B2: 3, C2: 5, F: 9 } as const;
 
@@ -74,11 +104,19 @@ export class StationCharging {
   private durations = { powerup: 0, load: 0, noEv: 0, error: 0 };
   private authorised = false;
   private chargingNow = false;
+  // What a test asks of the station beyond the car: a status held whatever happens, the grid's load
+  // shedding, and the smart meter's record from before it was lost.
+  private heldStatus: number | null = null;
+  // The status worked out from the car, whatever status is held.
+  private computed: number;
+  private gridShedding = false;
+  private meterBeforeLoss: number[] | null = null;
 
   constructor(
     private readonly values: StationValues,
     private readonly clock: Clock,
   ) {
+    this.computed = decodeUint(this.values.get('EVSEStatus'));
     this.refreshMeasurements();
   }
 
@@ -130,7 +168,7 @@ export class StationCharging {
     if (decodeUint(this.values.get('RFIDBadgeAutoRead').slice(0, 1)) === 1) {
       this.values.set('RFIDBadgeCurrentID', [bytes.length, ...bytes], { always: true });
     }
-    if (this.charging.plugged && this.status === STATUS.WAIT_AUTHENTICATION) {
+    if (this.charging.plugged && this.computed === STATUS.WAIT_AUTHENTICATION) {
       const known = decodeBadgeList(this.values.get('RFIDBadges')).find((b) => b.id === badgeIdOf(idHex));
       if (known?.authorizations.chargeAllowed) {
         this.session.customerId = known.id;
@@ -158,7 +196,55 @@ export class StationCharging {
   restarted(): void {
     this.counters.startups++;
     this.values.set('startupCounter', u32(this.counters.startups));
-    this.values.set('EVSEStatus', u32(STATUS.INITIALIZATION));
+    this.computed = STATUS.INITIALIZATION;
+    this.values.set('EVSEStatus', u32(this.heldStatus ?? STATUS.INITIALIZATION));
+  }
+
+  /** Reports this status, any 32-bit value, until cleared with null; the car and the session go on. */
+  holdStatus(status: number | null): void {
+    this.heldStatus = status === null ? null : status >>> 0;
+    this.updateStatus();
+  }
+
+  get held(): number | null {
+    return this.heldStatus;
+  }
+
+  gridLoadShedding(on: boolean): void {
+    this.gridShedding = on;
+    this.updateStatus();
+  }
+
+  get gridLoadSheddingOn(): boolean {
+    return this.gridShedding;
+  }
+
+  /** The meter card stops answering: the station charges on its fallback current. */
+  loseSmartMeter(): void {
+    if (this.meterBeforeLoss) return;
+    const record = this.values.get('smartMeterInfos');
+    this.meterBeforeLoss = record;
+    this.values.set('smartMeterInfos', [...u16(METER_UNAVAILABLE), ...record.slice(2)]);
+    this.updateStatus();
+  }
+
+  restoreSmartMeter(): void {
+    if (!this.meterBeforeLoss) return;
+    const record = this.meterBeforeLoss;
+    this.meterBeforeLoss = null;
+    this.values.set('smartMeterInfos', record);
+    this.updateStatus();
+  }
+
+  get smartMeterLost(): boolean {
+    return this.meterBeforeLoss !== null;
+  }
+
+  /** What the meter reports from now on; a lost meter is back. */
+  setSmartMeter(record: SmartMeterRecord): void {
+    this.meterBeforeLoss = null;
+    this.values.set('smartMeterInfos', smartMeterBytes(record));
+    this.updateStatus();
   }
 
   /** Works out the status from the car, the faults, the forcing and the access mode. */
@@ -198,12 +284,14 @@ export class StationCharging {
           : STATUS.CHARGING_IN_NORMAL_STATE;
       iec = IEC.C2;
     }
+    if (!c.fault) [status, chargeState] = this.limited(status, chargeState);
     const chargingNow = status >= 0x600 && status < 0x700;
     if (chargingNow && this.session.status !== SESSION.RUNNING) this.startSession();
     if (!c.plugged && this.session.status === SESSION.RUNNING) this.endSession(SESSION.STOPPED_BY_EV_UNPLUG);
     this.chargingNow = chargingNow;
     this.values.set('ChargeStateCurrent', u8(chargeState));
-    this.values.set('EVSEStatus', u32(status));
+    this.computed = status;
+    this.values.set('EVSEStatus', u32(this.heldStatus ?? status));
     this.values.set('motorLockState', u16(c.plugged ? 1 : 0));
     const current = chargingNow ? this.currentAmps() : 0;
     this.values.set('IECstates', [
@@ -282,9 +370,27 @@ export class StationCharging {
     this.values.set('chargingSession', sessionBytes(this.session));
   }
 
+  /** A lost meter, then the grid's load shedding, change what the car would otherwise get. */
+  private limited(status: number, chargeState: number): [number, number] {
+    const charging = status >= 0x600 && status < 0x700;
+    if (this.meterBeforeLoss) {
+      return [
+        charging ? STATUS.CHARGING_IN_SMART_METER_LOST_STATE : STATUS.WAIT_ENERGY_DUE_TO_SMART_METER_LOST,
+        CHARGE_STATE.FALLBACK,
+      ];
+    }
+    if (this.gridShedding) {
+      return charging
+        ? [STATUS.CHARGING_IN_GRID_LOAD_SHEDDING_STATE, CHARGE_STATE.GRID_LOAD_SHEDDING]
+        : [STATUS.WAIT_ENERGY_DUE_TO_GRID_LOAD_SHEDDING, chargeState];
+    }
+    return [status, chargeState];
+  }
+
   private currentAmps(): number {
+    if (this.meterBeforeLoss) return decodeUint(this.values.get('fallbackCurrent'));
     const slow = [STATUS.CHARGING_IN_SLOW_STATE, STATUS.CHARGING_IN_FORCED_SLOW_STATE].includes(
-      this.status as 0x601 | 0x605,
+      this.computed as 0x601 | 0x605,
     );
     return decodeUint(this.values.get(slow ? 'reduceCurrent' : 'maxCurrent'));
   }
