@@ -3,11 +3,13 @@ import { checkDocument } from './checkDocument';
 import { dashboardIntro } from './dashboardIntro';
 import type { Json } from './lottie';
 import { stationIllustration } from './stationIllustration';
+import { statusDocuments } from './statusAnimations';
 
 export const documents: Record<string, () => Json> = {
   NoZoltaFoundLottie: () => stationIllustration('NoZoltaFoundLottie'),
   NoZoltaFoundWithoutBlinkingLottie: () => stationIllustration('NoZoltaFoundWithoutBlinkingLottie'),
   DashboardIntroLottie: dashboardIntro,
+  ...statusDocuments,
 };
 
 export const documentFile = (name: string) => `assets/animations/${name}.json`;

@@ -2,6 +2,7 @@ import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import * as statusAnimations from '../../../src/dashboard/animations/statusAnimations';
 import {
   DashboardIntroLottie,
   NoZoltaFoundLottie,
@@ -15,6 +16,7 @@ const documents: Record<string, LottieDocument> = {
   NoZoltaFoundLottie,
   NoZoltaFoundWithoutBlinkingLottie,
   DashboardIntroLottie,
+  ...statusAnimations,
 };
 
 const params = new URLSearchParams(window.location.search);
@@ -30,7 +32,8 @@ export default function AnimationsPage() {
   useEffect(() => {
     if (!player || frame === null) return;
     const show = () => {
-      player.setFrame(Number(frame));
+      // The renderer counts frames from the document's in point.
+      player.setFrame(Number(frame) - source.ip);
       requestAnimationFrame(() => setStatus(`frame ${frame}`));
     };
     const fail = () => setStatus('failed');
@@ -42,7 +45,7 @@ export default function AnimationsPage() {
       player.removeEventListener('load', show);
       player.removeEventListener('loadError', fail);
     };
-  }, [player, frame]);
+  }, [player, frame, source]);
 
   if (!source) return <Text testID="animation-status">no such document</Text>;
   const size = { width: source.w, height: source.h };

@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+
+import { documentFile } from '../documents';
+import { valueAt } from '../evaluate';
+import type { Json, Vec } from '../lottie';
+import { delayOf, pulseLength } from '../statusAnimations';
+
+type Layer = Json & {
+  ind: number;
+  ty: number;
+  nm: string;
+  ip: number;
+  op: number;
+  st: number;
+  refId?: string;
+};
+const read = (name: string) => JSON.parse(readFileSync(documentFile(name), 'utf8')) as Json;
+const layersOf = (c: Json) => c.layers as Layer[];
+const asset = (doc: Json, id: string) => (doc.assets as Json[]).find((a) => a.id === id) as Json;
+const toHex = (c: Vec) =>
+  `#${c
+    .slice(0, 3)
+    .map((v) =>
+      Math.round(v * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+function items(shapes: Json[]): Json[] {
+  return shapes.flatMap((s) => (s.ty === 'gr' ? [s, ...items(s.it as Json[])] : [s]));
+}
+function allLayers(doc: Json): Layer[] {
+  return [...layersOf(doc), ...((doc.assets as Json[]) ?? []).flatMap((a) => (a.layers as Layer[]) ?? [])];
+}
+// Every fill and stroke colour, at every key.
+function colours(doc: Json): Set<string> {
+  const found = new Set<string>();
+  for (const l of allLayers(doc)) {
+    for (const i of items((l.shapes as Json[]) ?? [])) {
+      if (i.ty !== 'fl' && i.ty !== 'st') continue;
+      const c = i.c as Json;
+      if (c.a === 1) for (const k of c.k as Json[]) found.add(toHex(k.s as Vec));
+      else found.add(toHex(c.k as Vec));
+    }
+  }
+  return found;
+}
+
+test.each([
+  ['ErrorWarningAnimation', 29.97, 60, 105, [235, 236], 2, ['#D00A2E']],
+  ['PauseGreyAnimation', 29.97, 0, 65, [250, 250], 1, ['#616161', '#383736']],
+  ['PauseOrangeAnimation', 29.97, 0, 65, [250, 250], 1, ['#FF8E3A', '#FF7100']],
+  ['WaitingAnimation', 29.97, 0, 120, [250, 250], 1, ['#23CE53', '#109034']],
+  ['ChargingLimitedAnimation', 30, 0, 70, [1920, 1920], 1, ['#F56400']],
+  ['ChargingSlowAnimation', 30, 0, 70, [1920, 1920], 1, ['#00AAEF']],
+  ['ChargingNormalAnimation', 30, 180, 211, [1920, 1920], 9, ['#00AAEF', '#000000']],
+])(
+  '%s: 4.8.0 at %s fps from %s to %s on %j, %s main layers, its colours',
+  (name, fr, ip, op, [w, h], main, cs) => {
+    const doc = read(name);
+    expect(doc).toMatchObject({ v: '4.8.0', fr, ip, op, w, h });
+    expect(layersOf(doc)).toHaveLength(main);
+    for (const l of allLayers(doc)) expect([0, 3, 4]).toContain(l.ty);
+    expect(colours(doc)).toEqual(new Set(cs));
+  },
+);
+
+test('the error outline morphs and sinks from 60 to 90; the parented fill fades in from 90 to 105', () => {
+  const [fillLayer, outline] = layersOf(read('ErrorWarningAnimation'));
+  expect(fillLayer.parent).toBe(outline.ind);
+  const ks = outline.ks as Record<string, Json>;
+  expect([valueAt(ks.p, 60), valueAt(ks.p, 90)]).toEqual([
+    [117.86, 118, 0],
+    [117.86, 172.812, 0],
+  ]);
+  const fo = (fillLayer.ks as Record<string, Json>).o;
+  expect([fillLayer.ip, valueAt(fo, 90)[0], valueAt(fo, 105)[0]]).toEqual([90, 0, 100]);
+});
+
+test('the dot figure: 81 dots a quadrant, four mirrored quadrants under a null, every pulse over by frame 60', () => {
+  const doc = read('ChargingSlowAnimation');
+  expect(layersOf(asset(doc, 'comp_0'))).toHaveLength(81);
+  const figure = layersOf(asset(doc, 'comp_1'));
+  expect(figure.map((l) => l.ty)).toEqual([3, 0, 0, 0, 0]);
+  expect(figure.slice(1).map((l) => (l.ks as Record<string, Json>).s.k)).toEqual([
+    [-50, 50, 100],
+    [50, 50, 100],
+    [-50, -50, 100],
+    [50, -50, 100],
+  ]);
+  for (let i = 0; i < 9; i++) {
+    for (let j = 0; j < 9; j++) {
+      expect(delayOf(i, j)).toBe(delayOf(j, i));
+      expect(delayOf(i, j) + pulseLength(delayOf(i, j))).toBeLessThanOrEqual(delayOf(i, j) >= 35 ? 60 : 52);
+    }
+  }
+});
