@@ -1,6 +1,7 @@
 // Every animation document of the app, by the name its file has under assets/animations/.
 import { checkDocument } from './checkDocument';
 import { dashboardIntro } from './dashboardIntro';
+import { designedDocuments } from './designedAnimations';
 import type { Json } from './lottie';
 import { stationIllustration } from './stationIllustration';
 import { statusDocuments } from './statusAnimations';
@@ -10,6 +11,7 @@ export const documents: Record<string, () => Json> = {
   NoZoltaFoundWithoutBlinkingLottie: () => stationIllustration('NoZoltaFoundWithoutBlinkingLottie'),
   DashboardIntroLottie: dashboardIntro,
   ...statusDocuments,
+  ...designedDocuments,
 };
 
 export const documentFile = (name: string) => `assets/animations/${name}.json`;

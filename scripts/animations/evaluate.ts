@@ -69,3 +69,45 @@ export function worldMatrix(layers: Json[], layer: Json, frame: number): Matrix 
   const parent = layers.find((l) => l.ind === layer.parent)!;
   return multiply(worldMatrix(layers, parent, frame), own);
 }
+
+/** One drawn shape layer of a picture: its transform onto the canvas, its opacity and its shape items. */
+export type Drawn = { name: string; matrix: Matrix; opacity: number; items: Json[] };
+
+type SceneLayer = Json & { ind: number; ty: number; ip: number; op: number; st: number; parent?: number };
+
+// A shape item's values at the frame; a path keyed between two shapes has no value here (not needed).
+function itemAt(item: Json, frame: number): Json {
+  const out: Json = { ty: item.ty };
+  for (const [key, value] of Object.entries(item)) {
+    if (key === 'it') out.it = (value as Json[]).map((i) => itemAt(i, frame));
+    else if (value && typeof value === 'object' && 'k' in (value as Json) && 'a' in (value as Json)) {
+      const property = value as Json;
+      if (item.ty === 'sh' && property.a === 1) {
+        const keys = property.k as { t: number; s: Json[] }[];
+        if (frame <= keys[0].t) out[key] = keys[0].s[0];
+        else if (frame >= keys[keys.length - 1].t) out[key] = keys[keys.length - 1].s[0];
+        else throw new Error(`a path between two shapes at ${frame}`);
+      } else out[key] = item.ty === 'sh' ? property.k : valueAt(property, frame);
+    } else if (typeof value === 'number') out[key] = value;
+  }
+  return out;
+}
+
+/** Every shape layer drawn at the frame of the composition, precompositions opened, front to back. */
+export function scene(doc: Json, frame: number): Drawn[] {
+  const assets = new Map(((doc.assets as Json[]) ?? []).map((a) => [a.id as string, a]));
+  const walk = (layers: SceneLayer[], t: number, outer: Matrix, opacity: number, path: string): Drawn[] =>
+    layers.flatMap((layer) => {
+      if (layer.hd === true || t < layer.ip || t >= layer.op || layer.ty === 3) return [];
+      const matrix = multiply(outer, worldMatrix(layers, layer, t));
+      const alpha = (opacity * valueAt((layer.ks as Json).o as Json, t)[0]) / 100;
+      const name = `${path}/${String(layer.nm)}`;
+      if (layer.ty === 0) {
+        const inner = assets.get(layer.refId as string)!.layers as SceneLayer[];
+        return walk(inner, t - layer.st, matrix, alpha, name);
+      }
+      const items = ((layer.shapes as Json[]) ?? []).map((s) => itemAt(s, t));
+      return [{ name, matrix, opacity: alpha, items }];
+    });
+  return walk(doc.layers as SceneLayer[], frame, [1, 0, 0, 1, 0, 0], 100, '');
+}

@@ -40,7 +40,7 @@ export const STATUS_COLORS = {
 /** A four-point polygon with its points up, right, down and left. */
 export const DIAMOND = { radius: 132.382, scale: 87 };
 
-const diamondShape = (): Json => ({
+export const diamondShape = (): Json => ({
   ty: 'sr',
   nm: 'Diamond',
   sy: 2,
@@ -120,13 +120,7 @@ function errorWarning(): Json {
         ]),
       }),
     },
-    [
-      group('Triangle', [
-        path('Triangle', polyline(ERROR.triangle, true)),
-        stroke(STATUS_COLORS.errorRed, ERROR.strokeWidth, 1, 1),
-        fill(STATUS_COLORS.errorRed),
-      ]),
-    ],
+    [filledTriangle()],
   );
   return lottieDocument({
     v: V,
@@ -140,6 +134,14 @@ function errorWarning(): Json {
     layers: [filled, outline],
   });
 }
+
+/** The warning triangle, stroked like the outline and filled in the same red. */
+export const filledTriangle = (): Json =>
+  group('Triangle', [
+    path('Triangle', polyline(ERROR.triangle, true)),
+    stroke(STATUS_COLORS.errorRed, ERROR.strokeWidth, 1, 1),
+    fill(STATUS_COLORS.errorRed),
+  ]);
 
 // Path keyframes hold whole shapes; `animated` takes number lists, so these are written out here.
 function morphKeys(): Json[] {

@@ -2,6 +2,7 @@ import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { BadgeAddedLottie } from '../../../src/dashboard/animations/badgeAddedLottie';
 import * as statusAnimations from '../../../src/dashboard/animations/statusAnimations';
 import {
   DashboardIntroLottie,
@@ -17,6 +18,7 @@ const documents: Record<string, LottieDocument> = {
   NoZoltaFoundWithoutBlinkingLottie,
   DashboardIntroLottie,
   ...statusAnimations,
+  BadgeAddedLottie,
 };
 
 const params = new URLSearchParams(window.location.search);

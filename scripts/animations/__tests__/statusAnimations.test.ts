@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
 import { documentFile } from '../documents';
-import { valueAt } from '../evaluate';
+import { scene, valueAt } from '../evaluate';
 import type { Json, Vec } from '../lottie';
-import { delayOf, pulseLength } from '../statusAnimations';
+import { delayOf, DOTS, pulseLength } from '../statusAnimations';
 
 type Layer = Json & {
   ind: number;
@@ -55,6 +55,10 @@ test.each([
   ['ChargingLimitedAnimation', 30, 0, 70, [1920, 1920], 1, ['#F56400']],
   ['ChargingSlowAnimation', 30, 0, 70, [1920, 1920], 1, ['#00AAEF']],
   ['ChargingNormalAnimation', 30, 180, 211, [1920, 1920], 9, ['#00AAEF', '#000000']],
+  ['IdleAnimation', 29.97, 0, 90, [250, 250], 1, ['#00AAEF']],
+  ['ErrorLoopAnimation', 29.97, 0, 60, [235, 236], 2, ['#D00A2E']],
+  ['CableBlockedAnimation', 29.97, 0, 90, [500, 500], 2, ['#616161', '#00AAEF']],
+  ['BadgeAddedLottie', 29.97, 0, 90, [230, 400], 2, ['#0078BA', '#FFFFFF']],
 ])(
   '%s: 4.8.0 at %s fps from %s to %s on %j, %s main layers, its colours',
   (name, fr, ip, op, [w, h], main, cs) => {
@@ -95,4 +99,42 @@ test('the dot figure: 81 dots a quadrant, four mirrored quadrants under a null, 
       expect(delayOf(i, j) + pulseLength(delayOf(i, j))).toBeLessThanOrEqual(delayOf(i, j) >= 35 ? 60 : 52);
     }
   }
+});
+
+test('the added badge rises to y 151 by frame 48 and falls back below the canvas by 85; the check is drawn from 25 to 45', () => {
+  const doc = read('BadgeAddedLottie');
+  expect(doc.markers).toEqual([]);
+  expect(doc.assets).toEqual([]);
+  const [check, badge] = layersOf(doc);
+  expect([check.ty, badge.ty, check.parent]).toEqual([4, 4, badge.ind]);
+  const bk = badge.ks as Record<string, Json>;
+  expect([0, 48, 85, 90].map((t) => [valueAt(bk.p, t).slice(0, 2), valueAt(bk.r, t)[0]])).toEqual([
+    [[115, 518], 0],
+    [[115, 151], -5],
+    [[115, 518], -15],
+    [[115, 518], -15],
+  ]);
+  const ck = check.ks as Record<string, Json>;
+  expect([ck.s.k, ck.r.k]).toEqual([[75, 75, 100], 15]);
+  const group = (check.shapes as Json[])[0].it as Json[];
+  const trimEnd = group.find((i) => i.ty === 'tm')!.e as Json;
+  expect([24, 25, 45, 90].map((t) => valueAt(trimEnd, t)[0])).toEqual([0, 0, 100, 100]);
+  expect(group.find((i) => i.ty === 'st')).toMatchObject({ w: { k: 16 }, lc: 2, lj: 2 });
+});
+
+test('the dot figure on the canvas: a pitch of 64.1 px, dots of 20.5 px at rest and 41 px at a peak', () => {
+  const doc = read('ChargingSlowAnimation');
+  // Frame 10: the centre dot is at its peak, the others of its row still at rest.
+  const drawn = scene(doc, 10);
+  expect(drawn).toHaveLength(324);
+  const centreOf = (m: number[]) => [m[4], m[5]];
+  const sizeOf = (m: number[]) => Math.hypot(m[0], m[1]) * DOTS.diameter;
+  const centre = drawn.filter((d) => d.name.endsWith('/Dot 0,0'));
+  expect(centre.map((d) => centreOf(d.matrix).map(Math.round))).toEqual(Array(4).fill([960, 960]));
+  expect(Math.round(sizeOf(centre[0].matrix) * 10) / 10).toBe(41);
+  const [a, b] = ['/Quadrant 2/Dot 7,0', '/Quadrant 2/Dot 8,0'].map(
+    (n) => drawn.find((d) => d.name.endsWith(n))!.matrix,
+  );
+  expect(Math.round(Math.hypot(a[4] - b[4], a[5] - b[5]) * 10) / 10).toBe(64.1);
+  expect(Math.round(sizeOf(a) * 10) / 10).toBe(20.5);
 });
