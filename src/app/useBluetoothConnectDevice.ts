@@ -38,6 +38,13 @@ async function connectBlePeripheral(
   );
 }
 
+// Links being dropped at the app's request: their loss is routed by the requester's done-action alone.
+const requestedDisconnections = new Set<string>();
+
+/** Whether the link to this station is being dropped because the app asked for it. */
+export const isDisconnectionRequested = (id: string | undefined): boolean =>
+  id !== undefined && requestedDisconnections.has(id);
+
 /**
  * Drops the link to the current station, else to the current peripheral; the pairing screen names the
  * peripheral it linked, which is not the stored station when a second one is being added.
@@ -46,12 +53,18 @@ async function disconnectBlePeripheral(onDone?: () => void, peripheralId?: strin
   const { _currentZolta, _currentBlePeripheral } = useStore.getState();
   const id = peripheralId ?? (_currentZolta ? _currentZolta.id : _currentBlePeripheral?.id);
   if (id === undefined) return;
-  await BluetoothManager.getInstance().disconnectCurrentPeripheral(id, () => {
-    const store = useStore.getState();
-    store.deleteCurrentBleCharacteristics();
-    store.deleteCurrentBlePeripheral();
-    onDone?.();
-  });
+  requestedDisconnections.add(id);
+  try {
+    await BluetoothManager.getInstance().disconnectCurrentPeripheral(id, () => {
+      requestedDisconnections.delete(id);
+      const store = useStore.getState();
+      store.deleteCurrentBleCharacteristics();
+      store.deleteCurrentBlePeripheral();
+      onDone?.();
+    });
+  } finally {
+    requestedDisconnections.delete(id);
+  }
 }
 
 /** Connects to a station and drops the link to the current one, keeping the store's link state with it. */

@@ -8,6 +8,7 @@ import type { DiscoverablePeripheral } from '../station/store/DiscoverablePeriph
 import { useStore } from '../station/store/useStore';
 import type { ZoltaRecord } from '../station/store/ZoltaRecord';
 import { ConnectionErrors, type ConnectionError } from './ConnectionErrors';
+import { isDisconnectionRequested } from './useBluetoothConnectDevice';
 
 // Screens that deal with a lost link themselves: the reconnect screen, pairing and the update steps.
 const keepScreenOnLoss: readonly string[] = [
@@ -28,14 +29,22 @@ function replaceWith(route: RouteName): void {
 }
 
 function onDisconnection(): void {
-  const { _currentZolta, isZoltaDeleteInProgress, removeCurrentDevice, deleteCurrentBlePeripheral } =
-    useStore.getState();
+  const {
+    _currentZolta,
+    _currentBlePeripheral,
+    isZoltaDeleteInProgress,
+    removeCurrentDevice,
+    deleteCurrentBlePeripheral,
+  } = useStore.getState();
   const route = currentRouteName();
+  // Read before the peripheral is cleared, as the disconnection read it.
+  const requested = isDisconnectionRequested(_currentZolta?.id ?? _currentBlePeripheral?.id);
   if (route !== ScreensList.DeviceFound) {
     removeCurrentDevice();
     deleteCurrentBlePeripheral();
   }
-  if (keepScreenOnLoss.includes(route)) return;
+  // The one who asked for the drop routes from its done-action.
+  if (requested || keepScreenOnLoss.includes(route)) return;
   // The removal replaces the screen itself once it is done.
   if (route === ScreensList.GeneralSettings && isZoltaDeleteInProgress) return;
   replaceWith(_currentZolta ? ScreensList.ConnectToPreviousDevice : ScreensList.Home);

@@ -8,7 +8,7 @@ export { FirstThingScreen } from '../onboarding/FirstThingScreen';
 export { ScanScreen } from '../onboarding/ScanScreen';
 export { ScanRetryScreen } from '../onboarding/ScanRetryScreen';
 export { DeviceFoundScreen } from '../onboarding/DeviceFoundScreen';
-export { ConnectToPreviousDeviceScreen } from './placeholders/placeholderScreens';
+export { ConnectToPreviousDeviceScreen } from '../onboarding/ConnectToPreviousDeviceScreen';
 export { DevicesListScreen } from '../onboarding/DevicesListScreen';
 export { UnbondedScreen } from '../onboarding/UnbondedScreen';
 export { DashboardIntroScreen } from '../onboarding/DashboardIntroScreen';

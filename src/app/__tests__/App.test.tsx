@@ -23,6 +23,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 // The first-run screen shows what the root gave the screens: texts, both themes and the update context.
 jest.mock('../../navigation/screens', () => ({
   ...jest.requireActual('../../navigation/screens'),
+  // The routing is under test here, not the reconnection itself.
+  ConnectToPreviousDeviceScreen: jest
+    .requireActual('../../navigation/placeholders/createPlaceholderScreen')
+    .createPlaceholderScreen('ConnectToPreviousDeviceScreen'),
   TermsAndConditionsScreen: function RootProbe() {
     const { Text } = require('react-native');
     const { useIntl } = require('react-intl');

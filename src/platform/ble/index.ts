@@ -52,7 +52,13 @@ const subscribe: Subscribe = {
   disconnect: (listener) =>
     ble().onDisconnectPeripheral((e) => {
       const reason = [e.status, e.domain, e.code].filter((part) => part !== undefined).join(' ');
-      listener({ peripheral: e.peripheral, reason: reason || undefined });
+      // The library sends the iOS error's description too, though its types leave it out.
+      const { description } = e as { description?: unknown };
+      listener({
+        peripheral: e.peripheral,
+        reason: reason || undefined,
+        description: typeof description === 'string' && description ? description : undefined,
+      });
     }),
   notify: (listener) =>
     ble().onDidUpdateValueForCharacteristic((e) =>

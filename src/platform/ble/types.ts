@@ -37,7 +37,12 @@ export type BleEvents = {
   discover: (sighting: BleSighting) => void;
   stopScan: () => void;
   /** The link to a peripheral dropped, asked for or not. */
-  disconnect: (event: { peripheral: string; reason?: string }) => void;
+  disconnect: (event: {
+    peripheral: string;
+    reason?: string;
+    /** iOS: the system's text for the error that ended the link ("Peer removed pairing information"). */
+    description?: string;
+  }) => void;
   notify: (event: { peripheral: string; service: string; characteristic: string; value: number[] }) => void;
   stateChange: (state: BleState) => void;
 };

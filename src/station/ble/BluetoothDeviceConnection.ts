@@ -79,7 +79,9 @@ export class BluetoothDeviceConnection {
     private readonly links: PeripheralLinks,
     private readonly deps: TransportDeps,
   ) {
-    events.on('disconnect', ({ peripheral, reason }) => this.handleLoss(peripheral, reason));
+    events.on('disconnect', ({ peripheral, reason, description }) =>
+      this.handleLoss(peripheral, description ?? reason),
+    );
     events.on('stateChange', (state) => {
       if (state === 'off' || state === 'turning_off') {
         for (const id of new Set([...this.attempts.keys(), ...this.established.keys()])) {
@@ -186,7 +188,12 @@ export class BluetoothDeviceConnection {
   private handleLoss(peripheralId: string, reason?: string): void {
     const attempt = this.attempts.get(peripheralId);
     if (attempt) {
-      attempt.finish({ name: DISCONNECTED_BEFORE_CONNECT, message: DISCONNECTED_BEFORE_CONNECT });
+      // An iPhone whose bond the station dropped loses the link with that description.
+      attempt.finish(
+        reason?.includes(PEER_REMOVED_PAIRING_INFORMATION)
+          ? { name: PEER_REMOVED_PAIRING_INFORMATION, message: reason }
+          : { name: DISCONNECTED_BEFORE_CONNECT, message: DISCONNECTED_BEFORE_CONNECT },
+      );
       return;
     }
     const entry = this.established.get(peripheralId);

@@ -4,6 +4,8 @@ import { useStore } from '../store/useStore';
 
 /** The bond check looks only after this wait, whatever the caller waited already. */
 const BOND_CHECK_DELAY = 1000;
+/** An unbonded phone reads at most this many bytes of `publicMac`. */
+const BONDED_MAC_MIN = 3;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -18,12 +20,14 @@ const bluetoothPairing = {
     if (!target) return false;
     return manager().bond(target);
   },
-  isBonded: async (id?: string): Promise<boolean> => {
+  /** With `rejectOnFailure`, a failed `publicMac` read rejects instead of counting as no bond. */
+  isBonded: async (id?: string, { rejectOnFailure = false } = {}): Promise<boolean> => {
     const target = peripheralId(id);
     if (!target) return false;
     await wait(BOND_CHECK_DELAY);
     if (isAndroid)
       return (await manager().getBondedPeripherals()).some((peripheral) => peripheral.id === target);
+    if (rejectOnFailure) return (await manager().readData(target, 'publicMac')).length > BONDED_MAC_MIN;
     return manager().isBonded(target);
   },
   askForUnbond: async (id?: string): Promise<boolean> => {

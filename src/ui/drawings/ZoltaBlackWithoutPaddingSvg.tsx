@@ -4,7 +4,7 @@ import { colorPalette } from '../../theme/colorPalette';
 import { STATION_HEIGHT, STATION_WIDTH, StationShapes, type StationPalette } from './stationShapes';
 import type { StationDrawingProps } from './ZoltaSvg';
 
-const BLACK: StationPalette = {
+export const BLACK: StationPalette = {
   body: colorPalette.grey900,
   edge: colorPalette.grey500,
   face: colorPalette.grey800,
