@@ -163,4 +163,23 @@ describe('the native BLE adapter', () => {
     removeDiscover();
     expect(listeners.discover).toBeUndefined();
   });
+
+  test.each([
+    ['Android: the status alone', { peripheral: 'P', status: 19 }, { reason: '19', description: undefined }],
+    [
+      'iOS: the domain, code and the description of the error',
+      {
+        peripheral: 'P',
+        domain: 'CBErrorDomain',
+        code: 14,
+        description: 'Peer removed pairing information',
+      },
+      { reason: 'CBErrorDomain 14', description: 'Peer removed pairing information' },
+    ],
+  ])('a disconnection event, %s', (_what, event, expected) => {
+    const disconnect = jest.fn();
+    nativeAdapter.addListener('disconnect', disconnect);
+    listeners.disconnect(event);
+    expect(disconnect.mock.calls[0][0]).toStrictEqual({ peripheral: 'P', ...expected });
+  });
 });
