@@ -116,7 +116,7 @@ describe('the list of stored stations', () => {
   test('most recent first, the current one disabled and "Connected" on the dashboard, a nameless one listed as "unknown_device"', async () => {
     await onDashboard([{ name: 'Garage' }, { name: 'Barn' }]);
     const nameless = b.sim.air.addStation();
-    const record = { ...useStore.getState()._zoltas[1], id: b.idOf(nameless), order: 2, evcsName: undefined };
+    const record = { ...useStore.getState()._zoltas[1], id: b.idOf(nameless), order: 2, evcsName: '' };
     useStore.setState({ _zoltas: [...useStore.getState()._zoltas, record] });
     fireEvent.press(screen.getByRole('button', { name: en.BottomSheet_Switch_zolta_button }));
     await pass(0);
