@@ -25,6 +25,8 @@ const STATION_SERVICE = `0000${ZOLTA_BASE_CHARACTERISTIC}`;
 const DEFAULT_MTU = 23;
 /** The largest MTU the simulated stations accept. */
 const STATION_MAX_MTU = 247;
+/** What the phone reports of a station that no longer holds the phone's bond. */
+const PEER_REMOVED_PAIRING = 'Peer removed pairing information';
 /** Company identifier of the station's manufacturer data (the value reserved for tests). */
 const COMPANY_ID = [0xff, 0xff];
 
@@ -166,10 +168,10 @@ export class SimulatedCentral implements BleCentral {
     const android = this.phone.settings.platform === 'android';
     if (
       android &&
-      this.phone.bonds.has(peripheralId) &&
-      !station.bondedPhones.has(this.phone.settings.macAddress)
+      ((this.phone.bonds.has(peripheralId) && !station.bondedPhones.has(this.phone.settings.macAddress)) ||
+        station.faults.peerRemovedPairing)
     ) {
-      throw new Error('Peer removed pairing information');
+      throw new Error(PEER_REMOVED_PAIRING);
     }
     await this.latency(station);
     // The tab may have closed while the connection was made: the phone is not linked then.
@@ -196,13 +198,13 @@ export class SimulatedCentral implements BleCentral {
     if (this.links.has(peripheralId)) this.dropLink(peripheralId, 'disconnected by the phone');
   };
 
-  private dropLink(peripheralId: string, reason: string): void {
+  private dropLink(peripheralId: string, reason: string, description?: string): void {
     const link = this.links.get(peripheralId);
     if (!link) return;
     this.links.delete(peripheralId);
     link.detach.forEach((d) => d());
     link.station.phoneDisconnected(this.phone.settings.macAddress);
-    this.emit('disconnect', { peripheral: peripheralId, reason });
+    this.emit('disconnect', { peripheral: peripheralId, reason, ...(description ? { description } : {}) });
   }
 
   isConnected(peripheralId: string): boolean {
@@ -212,6 +214,11 @@ export class SimulatedCentral implements BleCentral {
   retrieveServices = async (peripheralId: string): Promise<BlePeripheralServices> => {
     const link = this.requireLink(peripheralId);
     await this.latency(link.station);
+    // iOS learns of refused bond keys when it first secures the link, and loses the link.
+    if (link.station.faults.peerRemovedPairing) {
+      this.dropLink(peripheralId, 'CBErrorDomain 14', PEER_REMOVED_PAIRING);
+      throw new Error(`Peripheral ${peripheralId} is not connected`);
+    }
     return {
       id: peripheralId,
       characteristics: link.station.names().map((name) => {

@@ -120,6 +120,7 @@ const faultsBody = fields(
     refuseBond: optional(bool),
     connectTimeout: optional(bool),
     connectError: optional(nullable(text(256, 0))),
+    peerRemovedPairing: optional(bool),
     notifyBeforeWriteAck: optional(bool),
     dropUpload: optional(integerIn([0, 1000])),
     uploadStatus: optional(integerIn([100, 599])),
@@ -181,6 +182,8 @@ const ACTIONS: Record<string, Check[]> = {
   restoreSmartMeter: [],
   setSmartMeter: [smartMeterRecord],
   addBadge: [badgeFields],
+  bondPhone: [],
+  forgetPhone: [],
 };
 
 function check(what: string, value: unknown, rule: Check): void {
@@ -317,6 +320,14 @@ function runAction(world: World, station: SimulatedStation, action: string, args
     case 'addBadge':
       station.addBadge(args[0] as BadgeFields);
       return;
+    case 'bondPhone':
+      // As a pairing leaves it: the station and, on Android, the phone's central keep the bond.
+      station.bondPhone(world.phone.settings.macAddress);
+      if (world.phone.settings.platform === 'android') world.phone.bonds.add(station.macAddress);
+      return;
+    case 'forgetPhone':
+      station.unbondPhone(world.phone.settings.macAddress);
+      return;
   }
 }
 
@@ -335,6 +346,7 @@ function setFaults(world: World, station: SimulatedStation, body: Record<string,
   if (body.refuseBond !== undefined) f.refuseBond = body.refuseBond as boolean;
   if (body.connectTimeout !== undefined) f.connectTimeout = body.connectTimeout as boolean;
   if (body.connectError !== undefined) f.connectError = (body.connectError as string | null) || null;
+  if (body.peerRemovedPairing !== undefined) f.peerRemovedPairing = body.peerRemovedPairing as boolean;
   if (body.notifyBeforeWriteAck !== undefined)
     station.notifyBeforeWriteAck = body.notifyBeforeWriteAck as boolean;
   const ap = world.accessPoints.get(station.id);

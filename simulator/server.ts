@@ -10,10 +10,11 @@
 //   POST /control/:world/stations              add a station (station options) → { id }
 //   POST /control/:world/stations/:id/action   { action, args }: plugCar, unplugCar, carFull, raiseFault,
 //                                              clearFault, reboot, dropLinks, presentBadge,
-//                                              setPairingAllowed, setRaw, setInRange, setRssi
+//                                              setPairingAllowed, setRaw, setInRange, setRssi,
+//                                              bondPhone, forgetPhone (the station drops the phone's bond)
 //   POST /control/:world/stations/:id/faults   { delayMs, refuse: {name: text}, silent: [names],
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
-//                                              connectError, notifyBeforeWriteAck,
+//                                              connectError, peerRemovedPairing, notifyBeforeWriteAck,
 //                                              dropUpload: n, uploadStatus }
 //   GET  /control/:world/releases              the world's release-file host (its https address, documents)
 //   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,

@@ -17,6 +17,11 @@ export type StationFaults = {
   connectTimeout: boolean;
   /** Connection attempts fail with this text. */
   connectError: string | null;
+  /**
+   * The station refuses the phone's bond keys as a phone reports it: Android's connection fails, iOS's
+   * link comes up and drops with the description "Peer removed pairing information".
+   */
+  peerRemovedPairing: boolean;
 };
 
 export function noFaults(): StationFaults {
@@ -28,6 +33,7 @@ export function noFaults(): StationFaults {
     refuseBond: false,
     connectTimeout: false,
     connectError: null,
+    peerRemovedPairing: false,
   };
 }
 

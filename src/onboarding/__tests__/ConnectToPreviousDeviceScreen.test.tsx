@@ -192,6 +192,21 @@ describe('a lost bond', () => {
     expect(stack()).toEqual(['DashboardIntro']);
   });
 
+  test.each(['ios', 'android'] as const)(
+    '%s: the phone\'s bond keys refused ("Peer removed pairing information"): removed, and the next one connects',
+    async (platform) => {
+      const b = bed(platform);
+      const [lost, next] = await storeStations(b, [{ name: 'Garage' }, { name: 'Barn' }]);
+      lost.station.faults.peerRemovedPairing = true;
+      renderStack();
+      await pass(2100);
+      expect(useStore.getState()._zoltas.map((z) => z.id)).toEqual([next.record.id]);
+      await pass(4100);
+      expect(stack()).toEqual(['DashboardIntro']);
+      expect(useStore.getState()._currentDevice?.id).toBe(next.record.id);
+    },
+  );
+
   test('the last stored station lost: Home', async () => {
     const b = bed('ios');
     await storeStations(b, [{ name: 'Garage', bonded: false }]);

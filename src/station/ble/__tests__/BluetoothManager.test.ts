@@ -151,6 +151,20 @@ describe('connection', () => {
     expect(JSON.stringify(callbacks.onError.mock.calls[0][0])).toContain('Peer removed pairing information');
   });
 
+  test.each(['android', 'ios'] as const)(
+    'a station that refuses the bond keys (%s) fails the attempt with the phrase in its text',
+    async (platform) => {
+      const { manager, station, callbacks } = setup({ platform });
+      station.faults.peerRemovedPairing = true;
+      await expect(manager.connectPeripheral(station.id, callbacks)).resolves.toBe(false);
+      expect(callbacks.onError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining('Peer removed pairing information') }),
+      );
+      expect(callbacks.onSuccess).not.toHaveBeenCalled();
+      expect(callbacks.onDisconnect).not.toHaveBeenCalled();
+    },
+  );
+
   test('a link lost during the attempt fails it with the disconnection phrase', async () => {
     const { manager, station, callbacks, air, clock } = setup();
     air.latencyMs = 50;
