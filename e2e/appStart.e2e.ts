@@ -19,6 +19,8 @@ const storedState = async (page: Page) => {
 test('a first start takes the language from the browser, then a stored station leads to the reconnection', async () => {
   const sim = simulatorControl(process.env.E2E_APP_URL!);
   const stationId = await sim.addStation({ name: 'Garage' });
+  // Paired before, so that the reconnection keeps it.
+  await sim.action(stationId, 'bondPhone');
   // A fresh profile whose locale has a region.
   const context = await browser.newContext({ locale: 'fr-CH' });
   const page = await context.newPage();
@@ -49,7 +51,7 @@ test('a first start takes the language from the browser, then a stored station l
     window.localStorage.setItem('app-storage', JSON.stringify(document));
   }, stationId);
   await page.reload();
-  await page.getByTestId('placeholder-ConnectToPreviousDevice').waitFor();
+  await page.getByTestId('ConnectToPreviousDeviceScreen').waitFor();
   await screenshot(page, 'app-start-stored-station');
   expect(await storedState(page)).toMatchObject({ _language: 'fr', _currentZolta: { id: stationId } });
   expect(errors).toEqual([]);

@@ -14,4 +14,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   AccessPoint: () => require('./pages/AccessPointPage').default,
   Route: () => require('./pages/RoutePage').default,
   Animations: () => require('./pages/AnimationsPage').default,
+  StationSheet: () => require('./pages/StationSheetPage').default,
 };
