@@ -87,10 +87,18 @@ const RECONNECT_SCREEN = '[data-testid="ConnectToPreviousDeviceScreen"]';
 
 /** Waits until the stack holds this many reconnection screens. */
 const reconnectScreens = (page: Page, count: number) =>
-  page.waitForFunction(([selector, n]) => document.querySelectorAll(selector as string).length === n, [
-    RECONNECT_SCREEN,
+  page.waitForFunction((wanted) => document.querySelectorAll(wanted.selector).length === wanted.count, {
+    selector: RECONNECT_SCREEN,
     count,
-  ] as const);
+  });
+
+/** Waits until the sheet has come all the way up (it opens over 1000 ms). */
+const sheetOpen = (page: Page) =>
+  page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="sheet-content"]');
+    const box = sheet?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.bottom <= window.innerHeight + 1;
+  });
 
 /** Waits until the control is held, or usable again. */
 const held = (control: Locator, disabled = true) =>
@@ -225,12 +233,14 @@ describe('the station sheet on the stand-in dashboard', () => {
     await page.getByTestId('dashboard-more').click();
     await page.getByText('Zolta Garage').waitFor();
     await page.getByText('Station settings').waitFor();
+    await sheetOpen(page);
     await screenshot(page, 'sheet-switch-en-light');
     await expectNoA11yViolations(page, 'station sheet, switch view');
     await page.getByRole('button', { name: en.switchZolta }).click();
     const current = page.getByRole('button', { name: /Garage/ });
     await current.getByText(en.connected).waitFor();
     await held(current);
+    await sheetOpen(page);
     await screenshot(page, 'sheet-list-en-light');
     await expectNoA11yViolations(page, 'station sheet, list view');
 
@@ -257,12 +267,14 @@ describe('the station sheet on the stand-in dashboard', () => {
     const switchAction = page.getByRole('button', { name: 'Changer de borne' });
     await switchAction.click();
     await page.getByRole('button', { name: /Barn/ }).waitFor();
+    await sheetOpen(page);
     await screenshot(page, 'sheet-list-fr-dark');
     // A press beside the sheet closes it.
     await page.mouse.click(10, 10);
     await page.getByRole('button', { name: /Barn/ }).waitFor({ state: 'detached' });
     await page.getByTestId('dashboard-more').click();
     await switchAction.waitFor();
+    await sheetOpen(page);
     await screenshot(page, 'sheet-switch-fr-dark');
     await expectNoA11yViolations(page, 'station sheet, switch view, dark');
     await context.close();
@@ -286,6 +298,7 @@ test('switching from the failed reconnection screen starts one new reconnection 
   const current = page.getByRole('button', { name: /Garage/ });
   await current.getByText(en.cannotConnect).waitFor();
   await held(current);
+  await sheetOpen(page);
   await screenshot(page, 'reconnect-sheet-en-light');
   await expectNoA11yViolations(page, 'reconnection, station sheet');
   await page.getByRole('button', { name: /Barn/ }).click();

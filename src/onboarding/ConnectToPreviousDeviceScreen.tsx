@@ -356,7 +356,7 @@ export function ConnectToPreviousDeviceScreen({ navigation }: Props) {
   const showConnecting = !isConnected && !connectionError;
 
   return (
-    <Box flex={1} bg="backgroundPrimary" testID="ConnectToPreviousDeviceScreen">
+    <Box flex={1} bg="backgroundPrimary" overflow="hidden" testID="ConnectToPreviousDeviceScreen">
       <Container bg="backgroundPrimary">
         {showConnecting ? (
           <ZoltaConnectingAnimation
