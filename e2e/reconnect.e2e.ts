@@ -92,6 +92,16 @@ const reconnectScreens = (page: Page, count: number) =>
     count,
   });
 
+// The dashboard intro opens the dashboard after its animation, at the latest after this wait.
+const INTRO_WAIT_MS = 10000;
+
+/** Waits for the reconnection to give way to the intro, and the intro to the dashboard. */
+async function throughIntro(page: Page, dashboard = 'placeholder-Dashboard') {
+  await reconnectScreens(page, 0);
+  await page.clock.fastForward(INTRO_WAIT_MS);
+  await page.getByTestId(dashboard).waitFor();
+}
+
 /** Waits until the sheet has come all the way up (it opens over 1000 ms). */
 const sheetOpen = (page: Page) =>
   page.waitForFunction(() => {
@@ -106,7 +116,7 @@ const held = (control: Locator, disabled = true) =>
     .and(control.page().locator(disabled ? '[aria-disabled="true"]' : ':not([aria-disabled="true"])'))
     .waitFor();
 
-test('a reload with a stored bonded station shows the connecting view naming it, then the intro', async () => {
+test('a reload with a stored bonded station: the connecting view naming it, the intro, the dashboard; a link lost there comes back the same way', async () => {
   const sim = simulatorControl(process.env.E2E_APP_URL!);
   const id = await bondedStation(sim, 'Garage');
   const { context, page, errors } = await open();
@@ -115,10 +125,15 @@ test('a reload with a stored bonded station shows the connecting view naming it,
   await page.getByText(en.connecting('Garage')).waitFor();
   await screenshot(page, 'reconnect-connecting-en-light');
   await expectNoA11yViolations(page, 'reconnection, connecting');
-  await page.getByTestId('placeholder-DashboardIntro').waitFor();
-  await reconnectScreens(page, 0);
+  await throughIntro(page);
   expect(await connectedPhones(sim, id)).toHaveLength(1);
   expect(await storedState(page)).toMatchObject({ _currentDevice: { id }, _zoltas: [{ id }] });
+
+  // The reconnection's disconnection handler stayed with the link.
+  await sim.action(id, 'dropLinks');
+  await page.getByText(en.connecting('Garage')).waitFor();
+  await throughIntro(page);
+  expect(await connectedPhones(sim, id)).toHaveLength(1);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -147,7 +162,7 @@ test('a station out of range ends in the failed view after its repeat and connec
   await retry.click();
   await page.getByText('Tentative de reconnexion à la borne…').waitFor();
   await held(retry);
-  await page.getByTestId('placeholder-DashboardIntro').waitFor();
+  await throughIntro(page);
   expect(await connectedPhones(sim, id)).toHaveLength(1);
   expect(errors).toEqual([]);
   await context.close();
@@ -162,7 +177,7 @@ test('a station that forgot the phone is removed and the next stored one connect
   await restartWith(sim, page, [record(forgot, 'Garage', 0), record(next, 'Barn', 1)]);
 
   await page.getByText(en.connecting('Barn')).waitFor();
-  await page.getByTestId('placeholder-DashboardIntro').waitFor();
+  await throughIntro(page);
   expect(await storedState(page)).toMatchObject({
     _zoltas: [{ id: next, order: 0 }],
     _currentZolta: { id: next },
@@ -186,7 +201,8 @@ test('the iPhone form of a dropped bond: the link lost with its description remo
   await sim.faults(refused, { peerRemovedPairing: true });
   const { context, page, errors } = await open();
   await restartWith(sim, page, [record(refused, 'Garage', 0), record(next, 'Barn', 1)]);
-  await page.getByTestId('placeholder-DashboardIntro').waitFor();
+  await page.getByText(en.connecting('Barn')).waitFor();
+  await throughIntro(page);
   expect(await storedState(page)).toMatchObject({ _zoltas: [{ id: next }], _currentDevice: { id: next } });
   expect(errors).toEqual([]);
   await context.close();
@@ -216,17 +232,6 @@ describe('the station sheet on the stand-in dashboard', () => {
     return { ...opened, first, second };
   }
 
-  test('a link dropped on the dashboard comes back through the reconnection screen', async () => {
-    const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
-    const { context, page, first, errors } = await onDashboard(sim);
-    await sim.action(first, 'dropLinks');
-    await page.getByText(en.connecting('Garage')).waitFor();
-    await page.getByTestId('placeholder-DashboardIntro').waitFor();
-    expect(await connectedPhones(sim, first)).toHaveLength(1);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
   test('switching to the other station: one reconnection screen, connected to it, orders unchanged', async () => {
     const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
     const { context, page, first, second, errors } = await onDashboard(sim);
@@ -247,7 +252,7 @@ describe('the station sheet on the stand-in dashboard', () => {
     await page.getByRole('button', { name: /Barn/ }).click();
     await page.getByText(en.connecting('Barn')).waitFor();
     await reconnectScreens(page, 1);
-    await page.getByTestId('placeholder-DashboardIntro').waitFor();
+    await throughIntro(page, 'stand-in-dashboard');
     expect(await connectedPhones(sim, first)).toHaveLength(0);
     expect(await connectedPhones(sim, second)).toHaveLength(1);
     const state = await storedState(page);
@@ -304,7 +309,7 @@ test('switching from the failed reconnection screen starts one new reconnection 
   await page.getByRole('button', { name: /Barn/ }).click();
   await page.getByText(en.connecting('Barn')).waitFor();
   await reconnectScreens(page, 1);
-  await page.getByTestId('placeholder-DashboardIntro').waitFor();
+  await throughIntro(page);
   expect(await connectedPhones(sim, other)).toHaveLength(1);
   const state = await storedState(page);
   expect(state._currentZolta.id).toBe(other);
