@@ -188,7 +188,7 @@ test('a station that forgot the phone is removed and the next stored one connect
   // Again, now that the last one forgot the phone too.
   await sim.action(next, 'forgetPhone');
   await page.reload();
-  await page.getByTestId('placeholder-Home').waitFor();
+  await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
   expect(await storedState(page)).toMatchObject({ _zoltas: [], _currentZolta: null });
   expect(errors).toEqual([]);
   await context.close();

@@ -1,4 +1,5 @@
 import { ActivityIndicator } from 'react-native';
+import { useIntl } from 'react-intl';
 import { useTheme } from 'styled-components/native';
 
 import { useTranslationMessages } from '../i18n/useTranslationMessages';
@@ -21,6 +22,8 @@ export function ReconnectBottomContent({
 }: ReconnectBottomContentProps) {
   const { retryBtnLabel } = useTranslationMessages({ screenName: 'ConnectToPreviousDevice' });
   const current = useTheme();
+  // The sheet is where another station is chosen.
+  const sheetLabel = useIntl().formatMessage({ id: 'BottomSheet_Switch_zolta_button' });
   const spinner = isConnectingInProgress ? <ActivityIndicator color={current.color.bluePrimary} /> : null;
   return (
     <Box bg="backgroundTertiary">
@@ -29,6 +32,7 @@ export function ReconnectBottomContent({
           <ActionButton
             testID="reconnect-sheet-button"
             variant="more"
+            accessibilityLabel={sheetLabel}
             disabled={isConnectingInProgress}
             onPress={onBottomSheetOpen}
           >
@@ -38,6 +42,7 @@ export function ReconnectBottomContent({
         <Box flex={2}>
           <ActionButton
             testID="reconnect-retry-button"
+            accessibilityLabel={retryBtnLabel}
             disabled={isConnectingInProgress}
             onPress={onRetryPress}
           >

@@ -22,6 +22,8 @@ export type ActionButtonProps = {
   disabled?: boolean;
   wrapperProps?: BoxLayoutProps;
   children?: ReactNode;
+  // Needed where the button shows only an icon: the catalog text of its action.
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function ActionButton({
   disabled = false,
   wrapperProps,
   children,
+  accessibilityLabel,
   testID,
 }: ActionButtonProps) {
   const light = isLightScheme(useColorScheme());
@@ -59,6 +62,7 @@ export function ActionButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         onPress={onPress}
         disabled={disabled}

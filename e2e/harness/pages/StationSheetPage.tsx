@@ -27,6 +27,7 @@ function StandInDashboard({ navigation }: NativeStackScreenProps<RootStackParamL
       <ActionButton
         testID="dashboard-more"
         variant="more"
+        accessibilityLabel="More"
         onPress={() => {
           // Every opening starts on the switch view.
           setShowZoltaList(false);
