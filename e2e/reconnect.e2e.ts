@@ -43,6 +43,8 @@ async function open(options: { locale?: string; colorScheme?: 'light' | 'dark' }
   const context = await browser.newContext({
     locale: options.locale ?? 'en-GB',
     colorScheme: options.colorScheme,
+    // A phone's screen.
+    viewport: { width: 390, height: 844 },
   });
   const page = await context.newPage();
   const errors = collectPageErrors(page);

@@ -220,27 +220,39 @@ describe('a lost bond', () => {
 describe('an answer that leaves the bond unknown removes nothing', () => {
   test.each([
     [
-      'a refused publicMac read',
+      'iOS: a refused publicMac read',
+      'ios',
       (b: Testbed, id: string) => b.sim.air.findStation(id)!.faults.refuse.set('publicMac', 'busy'),
     ],
     [
-      'a link lost during the bond check',
+      'iOS: a link lost during the bond check',
+      'ios',
       (b: Testbed, id: string) => {
         setTimeout(() => b.sim.air.findStation(id)!.dropLinks('out of range'), 2500);
       },
     ],
-  ])('%s: a connection error, the link dropped, then the repeat connects', async (_what, fault) => {
-    const b = bed('ios');
-    const [{ record }] = await storeStations(b, [{ name: 'Garage' }]);
-    fault(b, record.id);
-    renderStack();
-    await pass(4100);
-    expect(b.sim.central.isConnected(record.id)).toBe(false);
-    expect(useStore.getState()._zoltas).toHaveLength(1);
-    await pass(4100);
-    expect(b.connects).toHaveBeenCalledTimes(2);
-    expect(stack()).toEqual(['DashboardIntro']);
-  });
+    [
+      'Android: a failed query of the bonded list',
+      'android',
+      (b: Testbed) => {
+        jest.spyOn(b.sim.central, 'getBondedPeripherals').mockRejectedValueOnce(new Error('busy'));
+      },
+    ],
+  ] as const)(
+    '%s: a connection error, the link dropped, then the repeat connects',
+    async (_what, platform, fault) => {
+      const b = bed(platform);
+      const [{ record }] = await storeStations(b, [{ name: 'Garage' }]);
+      fault(b, record.id);
+      renderStack();
+      await pass(4100);
+      expect(b.sim.central.isConnected(record.id)).toBe(false);
+      expect(useStore.getState()._zoltas).toHaveLength(1);
+      await pass(4100);
+      expect(b.connects).toHaveBeenCalledTimes(2);
+      expect(stack()).toEqual(['DashboardIntro']);
+    },
+  );
 
   test.each([
     ['fails', () => Promise.reject(new Error('refresh failed')), 4000],
