@@ -6,9 +6,9 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { AnalyticsEventNames } from '../station/analytics/AnalyticsEventNames';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
-import { useCurrentDeviceName } from '../station/store/useStore';
 import { AddZoltaBottomSheet } from './AddZoltaBottomSheet';
 import { SwitchZoltaBottomSheet } from './SwitchZoltaBottomSheet';
+import { useNameSubscription } from './useNameSubscription';
 
 export type ManageSheetContentProps = {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'replace'>;
@@ -26,7 +26,7 @@ export function ManageSheetContent({
   handleCloseBottomSheet,
   updateAvailable = false,
 }: ManageSheetContentProps) {
-  const currentName = useCurrentDeviceName();
+  const { currentName } = useNameSubscription();
   const { disconnectBlePeripheral } = useBluetoothConnectDevice();
 
   const handleAppSettingsPress = () => {
