@@ -82,8 +82,11 @@ async function bondedStation(sim: SimControl, name: string) {
   return id;
 }
 
+const stationState = async (sim: SimControl, id: string) =>
+  (await sim.state()).stations.find((s: { id: string }) => s.id === id);
+
 const connectedPhones = async (sim: SimControl, id: string): Promise<string[]> =>
-  (await sim.state()).stations.find((s: { id: string }) => s.id === id).connectedPhones;
+  (await stationState(sim, id)).connectedPhones;
 
 const RECONNECT_SCREEN = '[data-testid="ConnectToPreviousDeviceScreen"]';
 
@@ -130,6 +133,8 @@ test('a reload with a stored bonded station: the connecting view naming it, the 
   await throughIntro(page);
   expect(await connectedPhones(sim, id)).toHaveLength(1);
   expect(await storedState(page)).toMatchObject({ _currentDevice: { id }, _zoltas: [{ id }] });
+  // Reconnecting only reads.
+  expect((await stationState(sim, id)).writes).toEqual([]);
 
   // The reconnection's disconnection handler stayed with the link.
   await sim.action(id, 'dropLinks');
