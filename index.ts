@@ -4,6 +4,7 @@ import './src/app/installPluralRules';
 import type { ComponentType } from 'react';
 
 import { appDescriptor } from './src/app/appDescriptor';
+import { followDocumentLanguage } from './src/app/followDocumentLanguage';
 import { registerRoot } from './src/platform/appRegistry';
 
 // The harness build (EXPO_PUBLIC_HARNESS=1 at export time) renders the test-only page named in the URL; in
@@ -13,4 +14,5 @@ const Root: ComponentType =
     ? require('./e2e/harness/HarnessApp').default
     : require('./src/app/App').default;
 
+followDocumentLanguage();
 registerRoot(appDescriptor.name, Root);

@@ -36,6 +36,9 @@ export default function StorePage() {
       <Pressable accessibilityRole="button" onPress={() => useStore.getState().setTermsAndConditions(true)}>
         <Text>Accept terms</Text>
       </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => useStore.getState().setLanguage('de')}>
+        <Text>Speak German</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => writeAnalytics(AnalyticsEventNames.BADGE_TAG)}>
         <Text>Send event</Text>
       </Pressable>

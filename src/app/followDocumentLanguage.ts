@@ -1,0 +1,2 @@
+// Only a browser page has a document language; a phone reads the app's language from the formatter.
+export function followDocumentLanguage(): void {}
