@@ -53,6 +53,8 @@ export function ActionButton({
   // Any false value (a spinner not shown, '' or 0) counts as no child; a bare 0 would otherwise be drawn.
   const content = Children.toArray(children).filter(Boolean);
   const Drawing = forms && content.length === 0 ? forms[light ? 0 : 1] : null;
+  // A blank placeholder that says nothing is no control for the keyboard or a screen reader.
+  const blank = !Drawing && content.length === 0 && !accessibilityLabel;
   return (
     <Box
       borderWidth={1}
@@ -63,7 +65,9 @@ export function ActionButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        aria-hidden={blank || undefined}
+        focusable={!blank}
         onPress={onPress}
         disabled={disabled}
         style={{

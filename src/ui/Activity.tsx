@@ -1,16 +1,27 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { theme } from '../theme';
+import { useUiKitText } from './useUiKitText';
 
-export type ActivityProps = Pick<ActivityIndicatorProps, 'size' | 'color'>;
+export type ActivityProps = Pick<ActivityIndicatorProps, 'size' | 'color'> & {
+  // What a screen reader says; "Loading" in the app's language when not given.
+  accessibilityLabel?: string;
+};
 
 // A faint black layer over the whole parent while work runs; the spinner is faint along with it.
-export function Activity({ size = 'large', color = theme.color.bluePrimary }: ActivityProps) {
+export function Activity({
+  size = 'large',
+  color = theme.color.bluePrimary,
+  accessibilityLabel,
+}: ActivityProps) {
+  const loading = useUiKitText('Accessibility_Loading');
   return (
     <ActivityIndicator
       testID="activity"
       size={size}
       color={color}
+      accessibilityLabel={accessibilityLabel ?? loading}
+      aria-busy
       style={{
         position: 'absolute',
         top: 0,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { PressableIcon } from './PressableIcon';
 import { Row } from './Row';
+import { useUiKitText } from './useUiKitText';
 
 export type BackButtonRowProps = {
   onBackPress?: () => void;
@@ -9,6 +10,7 @@ export type BackButtonRowProps = {
 };
 
 export function BackButtonRow({ onBackPress, rightContent }: BackButtonRowProps) {
+  const back = useUiKitText('Accessibility_Back_button');
   return (
     <Row alignItems="center" pt={16} justifyContent={rightContent ? 'space-between' : 'flex-start'}>
       <PressableIcon
@@ -16,6 +18,7 @@ export function BackButtonRow({ onBackPress, rightContent }: BackButtonRowProps)
         name="arrowLeft"
         size="m"
         hitSlop={48}
+        accessibilityLabel={back}
         onPressHandler={onBackPress}
       />
       {rightContent}

@@ -111,7 +111,8 @@ export function Button({
       <ButtonStyled
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: isLoading }}
+        aria-disabled={disabled}
+        aria-busy={isLoading}
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
         variant={kind}

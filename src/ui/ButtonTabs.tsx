@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Row } from './Row';
+import { spacePress } from './spacePress';
 import { Text } from './Text';
 
 export type ButtonTabsProps = {
@@ -16,7 +17,7 @@ export function ButtonTabs({ buttonLabels, selectedButton, onSelectButton, displ
   const current = useTheme();
   const asButtons = displayType === 'btn';
   return (
-    <Row>
+    <Row role="tablist">
       {buttonLabels.map((label, index) => {
         const selected = index === selectedButton;
         const look = asButtons
@@ -33,8 +34,9 @@ export function ButtonTabs({ buttonLabels, selectedButton, onSelectButton, displ
           <Pressable
             key={`${index}:${label}`}
             onPress={() => onSelectButton(index)}
+            {...spacePress(() => onSelectButton(index))}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`button-tab-${index}`}
             style={[styles.entry, look]}
           >

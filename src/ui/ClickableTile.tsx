@@ -43,7 +43,7 @@ export function ClickableTile({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={onPress}
       disabled={disabled}
       style={{ width: '100%', height: height || defaultTileHeight }}

@@ -34,15 +34,37 @@ export type DrawerModalProps = {
   onModalClose: () => void;
   children?: ReactNode;
   fullWidthButton?: ReactNode;
+  // The name of the drawer's window: the title it shows.
+  accessibilityLabel?: string;
 };
 
 // A panel sliding up from the bottom. Any press that no control inside takes for itself, on the
 // drawer's own texts as much as on the free space above it, asks the owner to close it.
-export function DrawerModal({ isOpen, onModalClose, children, fullWidthButton }: DrawerModalProps) {
+// The press area is no stop for the Tab key or a screen reader: Escape, the system back action and the
+// screen reader's escape gesture close the drawer as well.
+export function DrawerModal({
+  isOpen,
+  onModalClose,
+  children,
+  fullWidthButton,
+  accessibilityLabel,
+}: DrawerModalProps) {
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={onModalClose}>
-      <Pressable style={styles.wrapper} onPress={onModalClose} accessible={false} testID="drawer-wrapper">
-        <ModalContainer testID="drawer">
+    <Modal
+      transparent
+      visible={isOpen}
+      animationType="slide"
+      onRequestClose={onModalClose}
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Pressable
+        style={styles.wrapper}
+        onPress={onModalClose}
+        accessible={false}
+        tabIndex={-1}
+        testID="drawer-wrapper"
+      >
+        <ModalContainer testID="drawer" onAccessibilityEscape={onModalClose}>
           <OuterWrapper>
             <InnerWrapper>{children}</InnerWrapper>
           </OuterWrapper>

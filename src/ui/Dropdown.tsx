@@ -46,7 +46,8 @@ export function Dropdown({
         disabled={disabled}
         onPress={disabled ? undefined : () => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         testID="dropdown-field"
       >
         <Text variant="headingCaption" color={color}>
@@ -66,6 +67,7 @@ export function Dropdown({
         onCloseHandler={() => setOpen(false)}
         selectedItemValue={selected?.value}
         disabledItems={disabledItems}
+        label={label}
       />
       <ErrorLine error={error} />
     </>

@@ -4,6 +4,7 @@ import { styled } from 'styled-components/native';
 
 import { Icon } from './Icon';
 import { Row } from './Row';
+import { spacePress } from './spacePress';
 import { Text } from './Text';
 
 export type OptionValue = number | string;
@@ -32,6 +33,8 @@ const ItemTouchable = styled.TouchableOpacity.withConfig({
 export type DropdownItemStyledProps = {
   isFirst?: boolean;
   disabled?: boolean;
+  // Given, the row is a choice of a single-choice list and says whether it is the chosen one.
+  selected?: boolean;
   onPress?: () => void;
   children?: ReactNode;
   testID?: string;
@@ -41,18 +44,22 @@ export type DropdownItemStyledProps = {
 export function DropdownItemStyled({
   isFirst = false,
   disabled = false,
+  selected,
   onPress,
   children,
   testID,
 }: DropdownItemStyledProps) {
+  const isChoice = selected !== undefined;
   return (
     <ItemTouchable
       isFirst={isFirst}
       isDisabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...(isChoice ? spacePress(disabled ? undefined : onPress) : {})}
+      accessibilityRole={isChoice ? 'radio' : 'button'}
+      aria-checked={isChoice ? selected : undefined}
+      aria-disabled={disabled}
       testID={testID}
     >
       {children}
@@ -67,6 +74,8 @@ export type DropdownListProps = {
   onCloseHandler: () => void;
   selectedItemValue?: OptionValue;
   disabledItems?: OptionValue[];
+  // The list's spoken name: the caption of the field it chooses for.
+  label?: string;
 };
 
 // The options stacked at the bottom of a dimmed screen; it never scrolls.
@@ -77,12 +86,27 @@ export function DropdownList({
   onCloseHandler,
   selectedItemValue,
   disabledItems = [],
+  label,
 }: DropdownListProps) {
+  // The dimmed space is no stop of its own for a screen reader or the Tab key: the system back action,
+  // Escape and the screen reader's escape gesture close the list as a press on it does.
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={onCloseHandler}>
-      <View style={styles.screen} testID="dropdown-list">
-        <Pressable style={styles.rest} onPress={onCloseHandler} testID="dropdown-backdrop" />
-        <DropdownItemWrapper>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="none"
+      onRequestClose={onCloseHandler}
+      accessibilityLabel={label}
+    >
+      <View style={styles.screen} testID="dropdown-list" onAccessibilityEscape={onCloseHandler}>
+        <Pressable
+          style={styles.rest}
+          onPress={onCloseHandler}
+          accessible={false}
+          tabIndex={-1}
+          testID="dropdown-backdrop"
+        />
+        <DropdownItemWrapper role="radiogroup" accessibilityLabel={label}>
           {data.map((option, index) => {
             const disabled = disabledItems.includes(option.value);
             return (
@@ -90,6 +114,7 @@ export function DropdownList({
                 key={`${typeof option.value}:${option.value}`}
                 isFirst={index === 0}
                 disabled={disabled}
+                selected={option.value === selectedItemValue}
                 testID={`dropdown-option-${option.value}`}
                 onPress={() => {
                   onChange(option.value);

@@ -6,9 +6,9 @@ import { Text } from './Text';
 export type FieldError = { message: string } | null | undefined;
 
 // The line under a field; it holds something only when there is an error to show.
-export function ErrorLine({ error }: { error?: FieldError }) {
+export function ErrorLine({ error, nativeID }: { error?: FieldError; nativeID?: string }) {
   return (
-    <Row alignSelf="flex-start" alignItems="center" testID="error-line">
+    <Row alignSelf="flex-start" alignItems="center" testID="error-line" nativeID={nativeID}>
       {error ? (
         <>
           <Box px={4}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -39,7 +39,9 @@ export type InputTextProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'on
   unit?: string;
 };
 
-// A press anywhere on the field, its error line included, puts the cursor in the entry.
+// A press anywhere on the field, its error line included, puts the cursor in the entry. The entry alone is
+// the field for the keyboard and the screen reader: named by the label, saying whether it is required and
+// what its error is.
 export function InputText({
   label,
   value,
@@ -55,22 +57,34 @@ export function InputText({
   const intl = useIntl();
   const entry = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const errorLineId = useId();
   const textColor = editable ? 'typography' : 'typographyDisabled';
+  const requiredMark = intl.formatMessage({ id: requiredMarkId });
+  // Read by the browser; a phone hears the same through the hint.
+  const webField = {
+    'aria-required': required || undefined,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorLineId : undefined,
+  };
+  const hint = [required ? requiredMark : '', error?.message ?? ''].filter(Boolean).join(', ');
   return (
-    <Pressable onPress={() => entry.current?.focus()} accessible={false} testID="input-text">
+    <Pressable onPress={() => entry.current?.focus()} accessible={false} tabIndex={-1} testID="input-text">
       <FieldBox focused={focused} testID="input-text-box">
         <Box pb={16} pl={4}>
           <Text variant="headingCaption" color={textColor}>
             {label}{' '}
             {required ? (
               <Text variant="smallCaption" color="typography">
-                {intl.formatMessage({ id: requiredMarkId })}
+                {requiredMark}
               </Text>
             ) : null}
           </Text>
         </Box>
         <Row>
           <Entry
+            accessibilityLabel={label}
+            accessibilityHint={hint || undefined}
+            {...webField}
             {...entryProps}
             ref={entry}
             value={value === undefined || value === null ? '' : String(value)}
@@ -97,7 +111,7 @@ export function InputText({
           ) : null}
         </Row>
       </FieldBox>
-      <ErrorLine error={error} />
+      <ErrorLine error={error} nativeID={errorLineId} />
     </Pressable>
   );
 }

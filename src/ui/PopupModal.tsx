@@ -21,7 +21,7 @@ export type PopupModalProps = {
 };
 
 // A confirmation: it never closes itself on confirm, and neither the backdrop nor the system back
-// action closes it; only the owner's flag does.
+// action closes it; only the owner's flag does. The modal window is the dialog, named by the heading.
 export function PopupModal({
   visible,
   setShowModal,
@@ -44,7 +44,13 @@ export function PopupModal({
   }, [visible, scale]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => {}}
+      accessibilityLabel={heading}
+    >
       <View style={styles.backdrop} testID="popup-backdrop">
         <Animated.View
           testID="popup-card"

@@ -8,6 +8,8 @@ export type PressableIconProps = IconProps & {
   onPressOut?: PressableProps['onPressOut'];
   hitSlop?: number;
   disabled?: boolean;
+  // What a screen reader says for the icon: the catalog text the screen shows for this action.
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -18,6 +20,7 @@ export function PressableIcon({
   onPressOut,
   hitSlop = 8,
   disabled = false,
+  accessibilityLabel,
   testID,
   ...icon
 }: PressableIconProps) {
@@ -25,7 +28,8 @@ export function PressableIcon({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
       onPress={onPressHandler}
       onLongPress={onLongPress}
       onPressOut={onPressOut}

@@ -31,6 +31,8 @@ export type SheetProps = LibraryProps & {
   onOpen?: () => void;
   onClose?: () => void;
   openDuration?: number;
+  // The name of the sheet's window: the title it shows, or what it is for.
+  accessibilityLabel?: string;
 };
 
 const handleColour = '#CCCCCC';
@@ -48,6 +50,8 @@ export function Sheet({
   onOpen,
   onClose,
   customStyles,
+  customModalProps,
+  accessibilityLabel,
   ...libraryProps
 }: SheetProps) {
   const scheme = useColorScheme();
@@ -98,6 +102,7 @@ export function Sheet({
       closeOnPressMask={closeOnBackdropPress}
       closeOnPressBack={closeOnBackdropPress}
       draggable={closeOnDragDown}
+      customModalProps={{ accessibilityLabel, ...customModalProps }}
       dragOnContent={closeOnDragDown}
       onOpen={() => {
         if (followingContent.current) {

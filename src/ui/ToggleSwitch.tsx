@@ -5,6 +5,7 @@ import { useTheme } from 'styled-components/native';
 import type { TextVariant } from '../theme/textVariants';
 import { Box, type BoxLayoutProps } from './Box';
 import { Row } from './Row';
+import { spacePress } from './spacePress';
 import { Text } from './Text';
 
 export const dimensions = {
@@ -30,6 +31,8 @@ export type ToggleSwitchProps = {
   icon?: ReactNode;
   disabled?: boolean;
   rowProps?: BoxLayoutProps;
+  // The switch's spoken name when it has no label of its own (the label names it otherwise).
+  accessibilityLabel?: string;
 };
 
 function ToggleSwitchBase({
@@ -42,6 +45,7 @@ function ToggleSwitchBase({
   icon,
   disabled = false,
   rowProps,
+  accessibilityLabel,
 }: ToggleSwitchProps) {
   const current = useTheme();
   const [offset] = useState(() => new Animated.Value(knobOffset(isOn)));
@@ -72,8 +76,11 @@ function ToggleSwitchBase({
       <Pressable
         disabled={disabled}
         onPress={disabled ? undefined : onToggle}
+        {...spacePress(disabled ? undefined : onToggle)}
         accessibilityRole="switch"
-        accessibilityState={{ checked: isOn, disabled }}
+        accessibilityLabel={label || accessibilityLabel}
+        aria-checked={isOn}
+        aria-disabled={disabled}
         testID="toggle-switch"
         style={[
           styles.track,

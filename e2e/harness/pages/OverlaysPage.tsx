@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { alertPort, AlertHost } from '../../../src/platform/alert';
 import { AppThemeProvider } from '../../../src/theme';
 import { Box } from '../../../src/ui/Box';
 import { Button } from '../../../src/ui/Button';
@@ -41,6 +42,19 @@ function Overlays() {
           </Button>
         </Box>
         <Box py={8}>
+          <Button
+            onPress={() =>
+              alertPort.get().alert('Pairing failed', 'The station did not answer.', [
+                { text: 'Cancel', style: 'cancel', onPress: () => note('alert-cancel') },
+                { text: 'Retry', onPress: () => note('alert-retry') },
+              ])
+            }
+            testID="open-alert"
+          >
+            Open alert
+          </Button>
+        </Box>
+        <Box py={8}>
           <Button variant="filledSecondary" onPress={() => pressBackButton()} testID="android-back">
             Android back
           </Button>
@@ -49,6 +63,7 @@ function Overlays() {
 
       <Sheet
         sheetRef={sheet}
+        accessibilityLabel="Station"
         onOpen={() => note('sheet-open')}
         onClose={() => note('sheet-close')}
         {...(locked
@@ -87,6 +102,7 @@ function Overlays() {
 
       <DrawerModal
         isOpen={drawer}
+        accessibilityLabel="Reboot the station?"
         onModalClose={() => {
           note('drawer-close');
           setDrawer(false);
@@ -106,6 +122,7 @@ function Overlays() {
           </Button>
         </Box>
       </DrawerModal>
+      <AlertHost />
     </PanResponderWrapper>
   );
 }

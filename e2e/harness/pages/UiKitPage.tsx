@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, Text as RNText } from 'react-native';
 
 import { useStore } from '../../../src/station/store/useStore';
@@ -38,8 +38,11 @@ function Section({ title, testID, children }: { title: string; testID: string; c
   );
 }
 
-// Every component of the UI kit on one page, in whatever scheme the browser reports.
+// Every component of the UI kit on one page, in whatever scheme the browser reports. Each control notes its
+// presses in the line at the top.
 export default function UiKitPage() {
+  const [pressed, setPressed] = useState<string[]>([]);
+  const note = (name: string) => () => setPressed((all) => [...all, name]);
   useEffect(() => {
     void useStore.setState({ _currentDeviceName: 'Garage station' });
   }, []);
@@ -47,6 +50,9 @@ export default function UiKitPage() {
     <AppThemeProvider>
       <ScrollView testID="uikit-page">
         <Box bg="backgroundPrimary" flex={1}>
+          <Box px={16} pt={16}>
+            <Text testID="uikit-pressed">{`pressed ${pressed.join(',')}`}</Text>
+          </Box>
           <Section title="Text variants" testID="uikit-text">
             <Box px={16}>
               {textVariants.map((variant) =>
@@ -85,23 +91,34 @@ export default function UiKitPage() {
               <SettingsGreySvg />
               <GeneralSettingUpdateIcon />
               <WarningDot />
-              <PressableIcon name="minusDisabled" disabled />
+              <PressableIcon name="minusDisabled" disabled accessibilityLabel="Decrease" />
+              <PressableIcon name="plus" onPressHandler={note('plus')} accessibilityLabel="Increase" />
             </Row>
           </Section>
 
           <Section title="Page frames" testID="uikit-frames">
             <Box height={260}>
-              <DefaultTemplate title="General settings" onBackPress={() => {}} isScrollable={false}>
+              <DefaultTemplate
+                title="General settings"
+                onBackPress={note('back-default')}
+                isScrollable={false}
+              >
                 <Text variant="paragraph">Default template content</Text>
               </DefaultTemplate>
             </Box>
             <Box height={340}>
               <ListTemplate
                 title="Station settings"
-                onBackPress={() => {}}
+                onBackPress={note('back-list')}
                 rightContent={<Icon name="installerActive" size="l" />}
               >
-                <ClickableTile height={120} title="Load management" icon={<Icon name="refresh" />} px={32} />
+                <ClickableTile
+                  height={120}
+                  title="Load management"
+                  icon={<Icon name="refresh" />}
+                  px={32}
+                  onPress={note('load-management')}
+                />
               </ListTemplate>
             </Box>
             <Container bg="backgroundTertiary">
@@ -110,12 +127,19 @@ export default function UiKitPage() {
           </Section>
 
           <Section title="Tiles" testID="uikit-tiles">
-            <ClickableTile title="Known station" description="Last seen today" connectionStatus height={80} />
+            <ClickableTile
+              title="Known station"
+              description="Last seen today"
+              connectionStatus
+              height={80}
+              onPress={note('known-station')}
+            />
             <ClickableTile
               title="This phone"
               description="Connected"
               disabled
               connectionStatus
+              onPress={note('this-phone')}
               height={85}
               px={0}
               py={0}
@@ -125,9 +149,10 @@ export default function UiKitPage() {
               titleVariant="paragraphBold"
               icon={<Icon name="proximityCardBlue" size="l" />}
               bottomComponent={<Text variant="smallCaption">Bottom part</Text>}
+              onPress={note('settings')}
             />
             <Box px={16} py={8}>
-              <StyledTouchableOpacity onPress={() => {}}>
+              <StyledTouchableOpacity onPress={note('row')}>
                 <Text variant="paragraph">A row that leads on</Text>
                 <Icon name="arrowRightBlue" size="s" />
               </StyledTouchableOpacity>
@@ -151,14 +176,24 @@ export default function UiKitPage() {
 
           <Section title="Action buttons" testID="uikit-actions">
             <Row>
-              <ActionButton variant="play" wrapperProps={{ flex: 1 }} />
-              <ActionButton variant="pause" wrapperProps={{ flex: 1 }} />
+              <ActionButton
+                variant="play"
+                wrapperProps={{ flex: 1 }}
+                accessibilityLabel="Start charging"
+                onPress={note('play')}
+              />
+              <ActionButton
+                variant="pause"
+                wrapperProps={{ flex: 1 }}
+                accessibilityLabel="Stop charging"
+                onPress={note('pause')}
+              />
               <Box flex={1}>
-                <ActionButton variant="more" />
+                <ActionButton variant="more" accessibilityLabel="More" onPress={note('more')} />
                 <WarningDot position="absolute" top="30%" left="50%" />
               </Box>
               <ActionButton variant="empty" wrapperProps={{ flex: 1 }} />
-              <ActionButton wrapperProps={{ flex: 1 }}>
+              <ActionButton wrapperProps={{ flex: 1 }} onPress={note('help')}>
                 <Text variant="smallCaption">Help</Text>
               </ActionButton>
             </Row>
@@ -166,29 +201,29 @@ export default function UiKitPage() {
 
           <Section title="Buttons" testID="uikit-buttons">
             <Box px={16}>
-              <Button onPress={() => {}} py={4}>
+              <Button onPress={note('filled')} py={4}>
                 filled
               </Button>
-              <Button onPress={() => {}} variant="filledDanger" py={4}>
+              <Button onPress={note('filledDanger')} variant="filledDanger" py={4}>
                 filledDanger
               </Button>
-              <Button onPress={() => {}} variant="ghost" py={4}>
+              <Button onPress={note('ghost')} variant="ghost" py={4}>
                 ghost
               </Button>
-              <Button onPress={() => {}} variant="filledSecondary" py={4}>
+              <Button onPress={note('filledSecondary')} variant="filledSecondary" py={4}>
                 filledSecondary
               </Button>
-              <Button onPress={() => {}} isLoading progress={0.4} py={4} testID="uikit-loading-button">
+              <Button onPress={note('loading')} isLoading progress={0.4} py={4} testID="uikit-loading-button">
                 Downloading 40 %
               </Button>
-              <Button onPress={() => {}} disabled height={56} py={4}>
+              <Button onPress={note('disabled')} disabled height={56} py={4}>
                 disabled, 56 high
               </Button>
               <Row>
-                <Button onPress={() => {}} fullWidth={false} px={4}>
+                <Button onPress={note('half-1')} fullWidth={false} px={4}>
                   Half
                 </Button>
-                <Button onPress={() => {}} fullWidth={false} px={4} variant="filledSecondary">
+                <Button onPress={note('half-2')} fullWidth={false} px={4} variant="filledSecondary">
                   Half
                 </Button>
               </Row>
@@ -199,7 +234,9 @@ export default function UiKitPage() {
             <Box height={200}>
               <ListView
                 data={['First row', 'Second row', 'Third row']}
-                renderItem={({ item }) => <ClickableTile title={item} height={60} py={12} />}
+                renderItem={({ item }) => (
+                  <ClickableTile title={item} height={60} py={12} onPress={note(item)} />
+                )}
               />
             </Box>
           </Section>

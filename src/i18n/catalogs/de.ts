@@ -401,4 +401,6 @@ export const de: Catalog = {
   Warning_Wifi_requierd_Popup_Title: 'WLAN erforderlich',
   Warning_Wifi_requierd_Popup_Discription: 'Bitte schalten Sie das WLAN unter Einstellungen > WLAN ein.',
   Warning_Button_Enable: 'Einschalten',
+  Accessibility_Back_button: 'Zurück',
+  Accessibility_Loading: 'Wird geladen',
 };

@@ -388,6 +388,8 @@ export const en = {
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi required',
   Warning_Wifi_requierd_Popup_Discription: 'Please turn on Wi-Fi in Settings > Wi-Fi.',
   Warning_Button_Enable: 'Turn on',
+  Accessibility_Back_button: 'Back',
+  Accessibility_Loading: 'Loading',
 };
 
 export type MessageId = keyof typeof en;

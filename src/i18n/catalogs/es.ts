@@ -402,4 +402,6 @@ export const es: Catalog = {
   Warning_Wifi_requierd_Popup_Title: 'Se necesita wifi',
   Warning_Wifi_requierd_Popup_Discription: 'Activa la wifi en Ajustes > Wi-Fi.',
   Warning_Button_Enable: 'Activar',
+  Accessibility_Back_button: 'Atrás',
+  Accessibility_Loading: 'Cargando',
 };

@@ -395,4 +395,6 @@ export const fr: Catalog = {
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi requis',
   Warning_Wifi_requierd_Popup_Discription: 'Veuillez activer le Wi-Fi dans Paramètres > Wi-Fi.',
   Warning_Button_Enable: 'Activer',
+  Accessibility_Back_button: 'Retour',
+  Accessibility_Loading: 'Chargement',
 };

@@ -405,4 +405,6 @@ export const pt: Catalog = {
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi necessário',
   Warning_Wifi_requierd_Popup_Discription: 'Ative o Wi-Fi em Definições > Wi-Fi.',
   Warning_Button_Enable: 'Ativar',
+  Accessibility_Back_button: 'Voltar',
+  Accessibility_Loading: 'A carregar',
 };

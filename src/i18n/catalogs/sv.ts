@@ -388,4 +388,6 @@ export const sv: Catalog = {
   Warning_Wifi_requierd_Popup_Title: 'Wi-Fi krävs',
   Warning_Wifi_requierd_Popup_Discription: 'Slå på Wi-Fi under Inställningar > Wi-Fi.',
   Warning_Button_Enable: 'Slå på',
+  Accessibility_Back_button: 'Tillbaka',
+  Accessibility_Loading: 'Läser in',
 };

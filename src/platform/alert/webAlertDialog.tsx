@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertDialog, AlertHostComponent } from './types';
@@ -32,6 +32,8 @@ const watch = (watcher: () => void) => {
 
 export const AlertHost: AlertHostComponent = () => {
   const alerts = useSyncExternalStore(watch, () => open);
+  const titleId = useId();
+  const messageId = useId();
   const current = alerts[0];
   if (!current) return null;
   const press = (button: AlertButton) => {
@@ -39,12 +41,23 @@ export const AlertHost: AlertHostComponent = () => {
     button.onPress?.();
   };
   const cancel = current.buttons.find((b) => b.style === 'cancel');
+  // The modal window is the dialog: named by the title, described by the message.
+  const named = {
+    'aria-labelledby': titleId,
+    'aria-describedby': current.message ? messageId : undefined,
+  };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => cancel && press(cancel)}>
+    <Modal transparent visible animationType="none" onRequestClose={() => cancel && press(cancel)} {...named}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.dialog}>
+          <Text style={styles.title} nativeID={titleId}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, i) => (
               <Pressable

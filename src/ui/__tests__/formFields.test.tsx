@@ -175,7 +175,8 @@ describe('ToggleSwitch', () => {
       <ToggleSwitch isOn={false} onToggle={jest.fn()} label="Live data" labelPosition={labelPosition} />,
     );
     const drawn = JSON.stringify(screen.toJSON());
-    const label = drawn.indexOf('Live data');
+    // The drawn text, not the switch's spoken name.
+    const label = drawn.indexOf('["Live data"]');
     const track = drawn.indexOf('"toggle-switch"');
     expect(label === -1 ? 'nowhere' : label < track ? 'before' : 'after').toBe(where);
   });

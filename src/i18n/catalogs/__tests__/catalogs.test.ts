@@ -27,6 +27,9 @@ const SCREEN_LOOKUPS = [
   'UnlockYourCable',
 ];
 
+// Spoken labels that the UI kit formats itself (the back arrow, the activity indicator).
+const UI_KIT_LABELS = ['Accessibility_Back_button', 'Accessibility_Loading'];
+
 const ALREADY_BONDED_TITLE = 'Pairing-Process_2-1-No-Zolta-Found_Heading-M_Title-Already_Bonded';
 // In these languages the already-bonded title names no station and highlights nothing.
 const PLAIN_ALREADY_BONDED_TITLE = ['de', 'es', 'sv'];
@@ -100,7 +103,9 @@ describe('message catalogs', () => {
   });
 
   test('English holds exactly the ids that the getters and screens ask for', () => {
-    expect(Object.keys(en).sort()).toEqual([...new Set([...messageIds, ...SCREEN_LOOKUPS])].sort());
+    expect(Object.keys(en).sort()).toEqual(
+      [...new Set([...messageIds, ...SCREEN_LOOKUPS, ...UI_KIT_LABELS])].sort(),
+    );
   });
 
   test.each(others)('%s holds the English ids in the English order', (_lang, catalog) => {

@@ -1,0 +1,214 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectNoA11yViolations } from './axe';
+import { appUrl, collectPageErrors, harnessUrl, launchBrowser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const schemes = ['light', 'dark'] as const;
+
+async function open(scheme: (typeof schemes)[number], name: string, ready: string) {
+  const page = await browser.newPage({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
+  const errors = collectPageErrors(page);
+  await page.goto(harnessUrl(name));
+  await page.getByTestId(ready).waitFor({ state: 'attached' });
+  return { page, errors };
+}
+
+// The element with this role and name holds the keyboard focus.
+const focusIsOn = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
+  page.getByRole(role, { name, exact: true }).and(page.locator(':focus')).waitFor();
+
+describe.each(schemes)('in the %s scheme', (scheme) => {
+  test.each([
+    ['Hello', 'harness-hello'],
+    ['BleBridge', 'ble-bridge'],
+    ['BleManager', 'ble-manager'],
+    ['UiKit', 'uikit-pressed'],
+    ['Store', 'harness-store'],
+    ['Navigation', 'nav-route'],
+    ['Overlays', 'open-popup'],
+    ['FormFields', 'field-values'],
+    ['AccessPoint', 'access-point'],
+  ])('the %s page has no serious accessibility fault', async (name, ready) => {
+    const { page, errors } = await open(scheme, name, ready);
+    await expectNoA11yViolations(page, name);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('each overlay is a dialog named by its title, without a serious fault', async () => {
+    const { page, errors } = await open(scheme, 'Overlays', 'open-popup');
+    const events = page.getByTestId('events');
+
+    await page.getByRole('button', { name: 'Open popup' }).click();
+    await page.getByRole('dialog', { name: 'Remove this phone?' }).waitFor();
+    await expectNoA11yViolations(page, 'Overlays, popup');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await page.getByRole('dialog', { name: 'Reboot the station?' }).waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await expectNoA11yViolations(page, 'Overlays, drawer');
+    await page.keyboard.press('Escape');
+    await events.getByText('drawer-close').waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('dialog', { name: 'Station' }).getByRole('button', { name: 'More lines' }).waitFor();
+    await events.getByText('sheet-open').waitFor();
+    await expectNoA11yViolations(page, 'Overlays, sheet');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await events.getByText('sheet-close').waitFor();
+
+    await page.getByRole('button', { name: 'Open alert' }).click();
+    const alert = page.getByRole('dialog', { name: 'Pairing failed' });
+    await alert.waitFor();
+    expect(await alert.getAttribute('aria-describedby')).toBeTruthy();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await expectNoA11yViolations(page, 'Overlays, alert');
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await events.getByText('alert-retry').waitFor();
+
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('the open option list is a named dialog that marks the chosen option', async () => {
+    const { page, errors } = await open(scheme, 'FormFields', 'field-values');
+    const field = page.getByRole('button', { name: /Charge mode/ });
+    expect(await field.getAttribute('aria-expanded')).toBe('false');
+    await field.click();
+    const list = page.getByRole('dialog', { name: 'Charge mode' });
+    await list.getByRole('radio', { name: 'Normal', checked: true }).waitFor();
+    await list.getByRole('radio', { name: 'Reduced', checked: false }).waitFor();
+    expect(await list.getByRole('radio', { name: 'Off' }).getAttribute('aria-disabled')).toBe('true');
+    await expectNoA11yViolations(page, 'FormFields, option list');
+    await list.getByRole('radio', { name: 'Reduced' }).click();
+    await page
+      .getByTestId('field-values')
+      .getByText(/mode=2/)
+      .waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('with the keyboard alone', () => {
+  test('Tab reaches every control of the UI kit page in order and Enter presses it', async () => {
+    const { page, errors } = await open('light', 'UiKit', 'uikit-pressed');
+    // Drawings are decoration, hidden from assistive technology (the spinner is its indicator's own).
+    expect(await page.locator('svg').count()).toBeGreaterThan(50);
+    expect(await page.locator('svg:not([aria-hidden="true"]):not([role="progressbar"] svg)').count()).toBe(0);
+    // Disabled controls and the blank action button are no stops.
+    const controls = [
+      'plus',
+      'back-default',
+      'back-list',
+      'load-management',
+      'known-station',
+      'settings',
+      'row',
+      'play',
+      'pause',
+      'more',
+      'help',
+      'filled',
+      'filledDanger',
+      'ghost',
+      'filledSecondary',
+      'loading',
+      'half-1',
+      'half-2',
+      'First row',
+      'Second row',
+      'Third row',
+    ];
+    for (const [i] of controls.entries()) {
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await page
+        .getByTestId('uikit-pressed')
+        .getByText(`pressed ${controls.slice(0, i + 1).join(',')}`)
+        .waitFor();
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('the form fields take one Tab stop each, Space flips the switch and picks a tab', async () => {
+    const { page, errors } = await open('light', 'FormFields', 'field-values');
+    const values = page.getByTestId('field-values');
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'button', 'Charge mode Normal');
+    // The locked dropdown is skipped; each text field is one stop, its wrapper none.
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'textbox', 'Badge name');
+    expect(await page.locator(':focus').getAttribute('aria-required')).toBe('true');
+    await page.keyboard.type('Garage');
+    await values.getByText(/name=Garage/).waitFor();
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'textbox', 'Delay');
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'textbox', 'Serial number');
+    const serial = page.getByRole('textbox', { name: 'Serial number' });
+    expect(await serial.getAttribute('aria-invalid')).toBe('true');
+    const described = await serial.getAttribute('aria-describedby');
+    expect(await page.locator(`[id="${described}"]`).textContent()).toBe('Cannot be changed');
+
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'switch', 'Live data');
+    await page.keyboard.press('Space');
+    await page.getByRole('switch', { name: 'Live data', checked: true }).waitFor();
+    await values.getByText(/on=true/).waitFor();
+
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'tab', 'Day');
+    await page.keyboard.press('Tab');
+    await focusIsOn(page, 'tab', 'Night');
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: 'Night', selected: true }).waitFor();
+    await values.getByText(/button=1/).waitFor();
+    expect(await page.getByRole('tab', { name: 'Day' }).getAttribute('aria-selected')).toBe('false');
+    expect(await page.getByRole('tablist').count()).toBe(2);
+
+    // The option list opens with Enter, and Space on an option chooses it.
+    await page.getByRole('button', { name: /Charge mode/ }).focus();
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Charge mode' });
+    await list.waitFor();
+    await page.getByRole('button', { name: /Charge mode/, expanded: true }).waitFor({ state: 'attached' });
+    await list.getByRole('radio', { name: 'Reduced' }).focus();
+    await page.keyboard.press('Space');
+    await values.getByText(/mode=2/).waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the page language', () => {
+  test('is the app language from the first start on, and follows a change', async () => {
+    const context = await browser.newContext({ locale: 'fr-CH' });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(appUrl());
+    await page.waitForFunction(() => document.documentElement.lang === 'fr');
+
+    // The harness is served from another origin, with nothing stored yet.
+    await page.goto(harnessUrl('Store'));
+    await page.getByTestId('harness-store').waitFor();
+    await page.getByRole('button', { name: 'Speak German' }).click();
+    await page.waitForFunction(() => document.documentElement.lang === 'de');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,11 @@
+import { useContext } from 'react';
+import { IntlContext } from 'react-intl';
+
+import { en, type MessageId } from '../i18n/catalogs/en';
+
+// The kit's own spoken labels. Without a message layer around it (a component shown on its own) the
+// English text is used, so the kit stays usable wherever it is drawn.
+export function useUiKitText(id: MessageId): string {
+  const intl = useContext(IntlContext);
+  return intl ? intl.formatMessage({ id }) : en[id];
+}
