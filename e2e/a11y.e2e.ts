@@ -13,10 +13,15 @@ afterAll(async () => {
 
 const schemes = ['light', 'dark'] as const;
 
-async function open(scheme: (typeof schemes)[number], name: string, ready: string) {
+async function open(
+  scheme: (typeof schemes)[number],
+  name: string,
+  ready: string,
+  params: Record<string, string> = {},
+) {
   const page = await browser.newPage({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
   const errors = collectPageErrors(page);
-  await page.goto(harnessUrl(name));
+  await page.goto(harnessUrl(name, params));
   await page.getByTestId(ready).waitFor({ state: 'attached' });
   return { page, errors };
 }
@@ -32,16 +37,21 @@ describe.each(schemes)('in the %s scheme', (scheme) => {
     ['BleManager', 'ble-manager'],
     ['UiKit', 'uikit-pressed'],
     ['Store', 'harness-store'],
-    ['Navigation', 'nav-route'],
+    // On a route that stays put: the app's own screens are checked by their own tests.
+    ['Navigation', 'nav-route', { route: 'About' }],
     ['Overlays', 'open-popup'],
     ['FormFields', 'field-values'],
     ['AccessPoint', 'access-point'],
-  ])('the %s page has no serious accessibility fault', async (name, ready) => {
-    const { page, errors } = await open(scheme, name, ready);
-    await expectNoA11yViolations(page, name);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+    ['Animations', 'animation-page', { doc: 'DashboardIntroLottie', frame: '0' }],
+  ] as [string, string, Record<string, string>?][])(
+    'the %s page has no serious accessibility fault',
+    async (name, ready, params) => {
+      const { page, errors } = await open(scheme, name, ready, params);
+      await expectNoA11yViolations(page, name);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   test('each overlay is a dialog named by its title, without a serious fault', async () => {
     const { page, errors } = await open(scheme, 'Overlays', 'open-popup');
