@@ -5,6 +5,7 @@ import { designedDocuments } from './designedAnimations';
 import type { Json } from './lottie';
 import { stationIllustration } from './stationIllustration';
 import { statusDocuments } from './statusAnimations';
+import { searchingForUpdates, updateFound } from './updateSearch';
 
 export const documents: Record<string, () => Json> = {
   NoZoltaFoundLottie: () => stationIllustration('NoZoltaFoundLottie'),
@@ -12,6 +13,8 @@ export const documents: Record<string, () => Json> = {
   DashboardIntroLottie: dashboardIntro,
   ...statusDocuments,
   ...designedDocuments,
+  SearchingForUpdatesLottie: searchingForUpdates,
+  UpdateFoundLottie: updateFound,
 };
 
 export const documentFile = (name: string) => `assets/animations/${name}.json`;

@@ -12,8 +12,8 @@ export { ConnectToPreviousDeviceScreen } from '../onboarding/ConnectToPreviousDe
 export { DevicesListScreen } from '../onboarding/DevicesListScreen';
 export { UnbondedScreen } from '../onboarding/UnbondedScreen';
 export { DashboardIntroScreen } from '../onboarding/DashboardIntroScreen';
-export { UpdateSearchScreen } from './placeholders/placeholderScreens';
-export { UpdateRevisionScreen } from './placeholders/placeholderScreens';
+export { UpdateSearchScreen } from '../update/UpdateSearchScreen';
+export { UpdateRevisionScreen } from '../update/UpdateRevisionScreen';
 export { ReadyToInstallScreen } from './placeholders/placeholderScreens';
 export { UpdatingScreen } from './placeholders/placeholderScreens';
 export { TerminalRestartingScreen } from './placeholders/placeholderScreens';

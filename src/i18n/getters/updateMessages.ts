@@ -7,7 +7,8 @@ import type { VersionVariables } from './appSettingsMessages';
 export type UpdateRevisionVariables = { fileSize?: string; version?: string };
 
 export const updateSearchMessageTable = {
-  screenTitle: 'EVCS_Settings_Access_Update_Scan',
+  // Drawn on the blue search screen: its highlighted part is white.
+  screenTitle: { id: 'EVCS_Settings_Access_Update_Scan', rich: 'white' },
 } as const;
 
 export function getUpdateSearchMessages(formatter: MessageFormatter) {

@@ -20,8 +20,10 @@ export type LottiePlayerProps = {
   /** Starts at frame 0 as soon as it is shown. */
   autoPlay?: boolean;
   loop?: boolean;
-  /** The player's view; the document is fitted into it whole and centred. */
+  /** The player's view; the document is fitted into it whole and centred, unless `resizeMode` says cover. */
   style?: StyleProp<ViewStyle>;
+  /** cover: the document fills the view, centred, its overflow cut off. */
+  resizeMode?: 'contain' | 'cover';
   /**
    * A pass played once is over (isCancelled false), or playing stopped before its end (true).
    * A loop never finishes.
