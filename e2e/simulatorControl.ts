@@ -31,5 +31,8 @@ export function simulatorControl(baseUrl: string, world = `w${process.pid}-${++w
     action: (id: string, action: string, ...args: unknown[]) =>
       post(`/stations/${id}/action`, { action, args }),
     faults: (id: string, faults: Record<string, unknown>) => post(`/stations/${id}/faults`, faults),
+    /** The world's release-file host: its address and documents; with a body, sets them first. */
+    releases: async (body?: Record<string, unknown>) =>
+      body ? post('/releases', body) : (await fetch(`${baseUrl}/control/${world}/releases`)).json(),
   };
 }

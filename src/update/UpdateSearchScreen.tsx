@@ -8,11 +8,10 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { Lottie } from '../platform/lottie/Lottie';
 import { useCurrentDeviceName, useStore } from '../station/store/useStore';
+import { BackButtonRow } from '../ui/BackButtonRow';
 import { Box } from '../ui/Box';
 import { Container } from '../ui/Container';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
-import { PressableIcon } from '../ui/PressableIcon';
-import { Row } from '../ui/Row';
 import { Text } from '../ui/Text';
 import { carriedUpdateData, readCarriedPackage } from './carriedPackage';
 import { SearchingForUpdatesLottie, UpdateFoundLottie } from './lottieDocuments';
@@ -117,17 +116,9 @@ export function UpdateSearchScreen({ navigation }: Props) {
         />
         <Container bg="transparent" justifyContent="space-between" style={styles.front}>
           <Box>
-            <Row alignItems="center" pt={16} minHeight={40}>
-              {isDeviceMinimumVersionRequired && (
-                <PressableIcon
-                  testID="back-button"
-                  name="arrowLeft"
-                  size="m"
-                  hitSlop={48}
-                  onPressHandler={onBackPress}
-                />
-              )}
-            </Row>
+            <Box minHeight={40}>
+              {isDeviceMinimumVersionRequired && <BackButtonRow onBackPress={onBackPress} />}
+            </Box>
             {currentDeviceName ? (
               <Box pt={16}>
                 <Text variant="caption" color="blue100">

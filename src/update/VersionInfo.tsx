@@ -19,7 +19,6 @@ export function VersionInfo({ description, changes }: VersionInfoProps) {
           style={styles.notes}
           persistentScrollbar
           showsVerticalScrollIndicator
-          accessibilityRole="list"
         >
           {changes.map((change) => (
             <Text key={change.id} variant="paragraph" color="caption">
