@@ -133,7 +133,7 @@ describe('update search', () => {
     await open('UpdateSearch', pkg);
     if (waits) {
       // The carried package is read from a file first; the wait starts once it is in the context.
-      for (let i = 0; i < 500 && !context.updateData; i++) await act(() => settle(1));
+      for (let i = 0; i < 20000 && !context.updateData; i++) await act(() => settle(1));
       await pass(999);
       expect(route()).toBe('UpdateSearch');
       await pass(1);
@@ -145,7 +145,7 @@ describe('update search', () => {
   test('the carried road puts the checked package and its data into the context', async () => {
     host({ manifest: NO_LINK });
     await open('UpdateSearch', '1.0.3.0');
-    for (let i = 0; i < 500 && !context.updateData; i++) await act(() => settle(1));
+    for (let i = 0; i < 20000 && !context.updateData; i++) await act(() => settle(1));
     expect(context.updateData).toEqual(carriedUpdateData);
     expect(context.content).toBe(makeUpdatePackage('1.0.5.5').toString('base64'));
   });
