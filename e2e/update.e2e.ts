@@ -62,6 +62,7 @@ test('1.0.5.5 offered 1.0.6.0: French notes, the download with its size, an uppe
   await page.getByText('V1.0.6.0').waitFor();
   const download = page.getByRole('button', { name: 'Télécharger la mise à jour – 1.05 MB' });
   await download.waitFor();
+  await expectNoA11yViolations(page, 'UpdateRevision fr');
   await screenshot(page, 'update-revision-light-fr');
   await download.click();
   const install = page.getByRole('button', { name: 'Installer la mise à jour' });
