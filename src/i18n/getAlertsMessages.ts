@@ -35,6 +35,14 @@ export const alertsMessageTable = {
       okBtn: 'Warning_Button_Enable',
     },
   },
+  // A setting the station did not take: said by every settings screen that saves on leaving.
+  writeFailureMessages: {
+    nested: {
+      description: 'Settings_Write_Failed_Text',
+      retryBtn: 'Settings_Write_Failed_Retry',
+      leaveBtn: 'Settings_Write_Failed_Leave',
+    },
+  },
 } as const;
 
 export function getAlertsMessages(formatter: MessageFormatter) {

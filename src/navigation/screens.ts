@@ -21,7 +21,7 @@ export { UpToDateScreen } from './placeholders/placeholderScreens';
 export { UpdateFailedScreen } from './placeholders/placeholderScreens';
 export { DashboardScreen } from './placeholders/placeholderScreens';
 export { StationSettingsScreen } from './placeholders/placeholderScreens';
-export { OutputSettingsScreen } from './placeholders/placeholderScreens';
+export { OutputSettingsScreen } from '../settings/OutputSettingsScreen';
 export { AccessControlScreen } from './placeholders/placeholderScreens';
 export { ManageBadgesScreen } from './placeholders/placeholderScreens';
 export { AddBadgeScreen } from './placeholders/placeholderScreens';

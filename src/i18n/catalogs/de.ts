@@ -403,4 +403,8 @@ export const de: Catalog = {
   Warning_Button_Enable: 'Einschalten',
   Accessibility_Back_button: 'Zurück',
   Accessibility_Loading: 'Wird geladen',
+  Settings_Write_Failed_Text:
+    'Die Ladestation hat die Änderung nicht übernommen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  Settings_Write_Failed_Retry: 'Erneut versuchen',
+  Settings_Write_Failed_Leave: 'Ohne Speichern verlassen',
 };

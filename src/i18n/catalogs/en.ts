@@ -390,6 +390,10 @@ export const en = {
   Warning_Button_Enable: 'Turn on',
   Accessibility_Back_button: 'Back',
   Accessibility_Loading: 'Loading',
+  Settings_Write_Failed_Text:
+    'The charging station did not take the change. Check the connection and try again.',
+  Settings_Write_Failed_Retry: 'Retry',
+  Settings_Write_Failed_Leave: 'Leave without saving',
 };
 
 export type MessageId = keyof typeof en;

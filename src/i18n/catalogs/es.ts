@@ -404,4 +404,8 @@ export const es: Catalog = {
   Warning_Button_Enable: 'Activar',
   Accessibility_Back_button: 'Atrás',
   Accessibility_Loading: 'Cargando',
+  Settings_Write_Failed_Text:
+    'La estación de carga no ha aceptado el cambio. Comprueba la conexión e inténtalo de nuevo.',
+  Settings_Write_Failed_Retry: 'Reintentar',
+  Settings_Write_Failed_Leave: 'Salir sin guardar',
 };

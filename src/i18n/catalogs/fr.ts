@@ -397,4 +397,8 @@ export const fr: Catalog = {
   Warning_Button_Enable: 'Activer',
   Accessibility_Back_button: 'Retour',
   Accessibility_Loading: 'Chargement',
+  Settings_Write_Failed_Text:
+    "La borne de recharge n'a pas pris en compte la modification. Vérifiez la connexion et réessayez.",
+  Settings_Write_Failed_Retry: 'Réessayer',
+  Settings_Write_Failed_Leave: 'Quitter sans enregistrer',
 };

@@ -407,4 +407,8 @@ export const pt: Catalog = {
   Warning_Button_Enable: 'Ativar',
   Accessibility_Back_button: 'Voltar',
   Accessibility_Loading: 'A carregar',
+  Settings_Write_Failed_Text:
+    'A estação de carregamento não aceitou a alteração. Verifique a ligação e tente novamente.',
+  Settings_Write_Failed_Retry: 'Tentar novamente',
+  Settings_Write_Failed_Leave: 'Sair sem guardar',
 };

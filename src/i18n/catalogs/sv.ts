@@ -390,4 +390,8 @@ export const sv: Catalog = {
   Warning_Button_Enable: 'Slå på',
   Accessibility_Back_button: 'Tillbaka',
   Accessibility_Loading: 'Läser in',
+  Settings_Write_Failed_Text:
+    'Laddstationen tog inte emot ändringen. Kontrollera anslutningen och försök igen.',
+  Settings_Write_Failed_Retry: 'Försök igen',
+  Settings_Write_Failed_Leave: 'Lämna utan att spara',
 };

@@ -1,0 +1,63 @@
+// The real navigator at a settings route over the settings menu, on a connected simulated station that is
+// current; alerts are recorded and can be answered.
+import { act, render } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
+
+import { catalogs } from '../../i18n/catalogs';
+import { customRichTextElements } from '../../i18n/richTextElements';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import type { RouteName } from '../../navigation/ScreensList';
+import { alertPort } from '../../platform/alert';
+import { type ShownAlert } from '../../onboarding/__tests__/pairingStack';
+import { withStation, type StationTest } from '../../station/accessors/__tests__/accessorStack';
+import { CharacteristicsProvider } from '../../station/characteristics/CharacteristicsProvider';
+import { settle } from '../../station/services/__tests__/serviceTestbed';
+import { AppThemeProvider } from '../../theme';
+
+export type SettingsTest = StationTest & { alerts: ShownAlert[] };
+
+export { stack } from '../../onboarding/__tests__/pairingStack';
+
+export function withSettingsStation(options?: { current?: boolean }): SettingsTest {
+  const t = withStation(options) as SettingsTest;
+  let restore: () => void;
+  beforeEach(() => {
+    t.alerts = [];
+    restore = alertPort.install({
+      alert: (title, message, buttons = []) => void t.alerts.push({ title, message, buttons }),
+    });
+  });
+  afterEach(() => restore());
+  return t;
+}
+
+export const pass = () => act(() => settle());
+
+export async function openSettingsAt(route: RouteName, below: RouteName[] = ['StationSettings']) {
+  const routes = [...below, route];
+  render(
+    <IntlProvider
+      locale="en"
+      messages={catalogs.en}
+      defaultRichTextElements={customRichTextElements}
+      onWarn={() => undefined}
+    >
+      <AppThemeProvider>
+        <CharacteristicsProvider>
+          <AppNavigator
+            initialRouteName={routes[0]}
+            initialState={{ routes: routes.map((name) => ({ name })) }}
+          />
+        </CharacteristicsProvider>
+      </AppThemeProvider>
+    </IntlProvider>,
+  );
+  await pass();
+}
+
+/** Presses a button of the alert shown last. */
+export async function pressAlert(t: SettingsTest, text: string) {
+  const alert = t.alerts.at(-1)!;
+  await act(async () => alert.buttons.find((b) => b.text === text)!.onPress?.());
+  await pass();
+}
