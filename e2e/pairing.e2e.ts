@@ -73,6 +73,7 @@ test('a found station shows and blinks, a too long name is refused, a valid one 
   await page.waitForFunction(() => document.querySelector('input')?.value === 'Garage');
   await stationBecomes(sim, id, (s) => s.blinking);
   await screenshot(page, 'pairing-light-en');
+  await expectNoA11yViolations(page, 'pairing');
 
   await field.fill('€'.repeat(11));
   await page.getByRole('button', { name: 'Pair this charging station' }).click();
@@ -144,9 +145,17 @@ test('a refused bond shows the rejected alert a second later and leads back with
   const { page, context } = await openPairing(sim);
   await page.getByText(`Serial number ${SERIAL}`).waitFor();
   await page.getByRole('button', { name: 'Pair this charging station' }).click();
-  const alert = page.getByRole('alert');
-  await page.clock.fastForward(1000);
-  await alert.getByText('The charging station refused the pairing. Please try again.').waitFor();
+  const alert = page.getByRole('dialog');
+  const refused = alert.getByText('The charging station refused the pairing. Please try again.');
+  // The refusal comes back over the bridge at its own pace: move the page clock on in small steps until the
+  // alert shows, and count how far it had to go.
+  let waited = 0;
+  while (!(await refused.isVisible())) {
+    expect(waited).toBeLessThan(20000);
+    await page.clock.fastForward(100);
+    waited += 100;
+  }
+  expect(waited).toBeGreaterThanOrEqual(1000);
   await alert.getByText(/^Error: Pairing took too long\./).waitFor();
   await screenshot(page, 'pairing-rejected');
   await alert.getByRole('button', { name: 'Back' }).click();
@@ -194,6 +203,7 @@ test.each([
   const { page, context } = await openPairing(sim, { scheme, lang });
   await page.getByText(SERIAL, { exact: false }).waitFor();
   await screenshot(page, `pairing-${scheme}-${lang}`);
+  await expectNoA11yViolations(page, `pairing-${scheme}-${lang}`);
   await context.close();
 
   await sim.faults(id, { connectError: 'Peer removed pairing information' });

@@ -108,6 +108,7 @@ test('nothing found: the nothing-found screen, whose Retry returns to the instru
   const run = await openHome(sim, 'fr', 'dark');
   const { page, t } = run;
   await run.shot('instructions');
+  await expectNoA11yViolations(page, 'instructions');
 
   await scanFinding(run, []);
   await page.getByRole('heading', { name: t.nothingFound }).waitFor();
