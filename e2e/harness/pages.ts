@@ -15,4 +15,6 @@ export const harnessPages: Record<string, () => ComponentType> = {
   Route: () => require('./pages/RoutePage').default,
   Animations: () => require('./pages/AnimationsPage').default,
   StationSheet: () => require('./pages/StationSheetPage').default,
+  StatusWidgets: () => require('./pages/StatusWidgetsPage').default,
+  DashboardPower: () => require('./pages/DashboardPowerPage').default,
 };
