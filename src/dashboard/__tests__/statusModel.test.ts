@@ -1,8 +1,20 @@
 import { catalogs } from '../../i18n/catalogs';
+import type { LottieDocument } from '../../platform/lottie';
 import { createTestFormatter } from '../../i18n/__tests__/createTestFormatter';
 import { dashboardMessageTable, getDashboardMessages } from '../../i18n/getters/dashboardMessages';
 import { ErrorCodesMapping, EvseStatus } from '../../station/enums';
 import { evseStatusMapping } from '../evseStatusMapping';
+import {
+  ChargingLimitedAnimation,
+  ChargingNormalAnimation,
+  ChargingSlowAnimation,
+  ErrorWarningAnimation,
+  IdleAnimation,
+  PauseGreyAnimation,
+  PauseOrangeAnimation,
+  WaitingAnimation,
+} from '../animations/statusAnimations';
+import { getAnimation } from '../getAnimation';
 import { getBadgeText } from '../getBadgeText';
 import { getContentComponent } from '../getContentComponent';
 import { getMessagesForStatus, type DashboardTexts } from '../getMessagesForStatus';
@@ -168,6 +180,19 @@ const rows: [number, Group, string, Shown, Shown, unknown][] = [
   [0xffffffff, 'error', 'Unknown Value', ...stationError, CarErrorContent],
 ];
 
+// The animation of each code, as the dashboard's presentation table gives it.
+const animationGroups: [LottieDocument, number[]][] = [
+  [IdleAnimation, [0x100, 0x101, 0x201]],
+  [WaitingAnimation, [0x200, 0x203, 0x404, 0x405, 0x407, 0x408]],
+  [PauseGreyAnimation, [0x202, 0x400, 0x401, 0x403, 0x409, 0x800]],
+  [PauseOrangeAnimation, [0x402, 0x406]],
+  [ChargingNormalAnimation, [0x600, 0x604, 0x606, 0x607]],
+  [ChargingSlowAnimation, [0x601, 0x605]],
+  [ChargingLimitedAnimation, [0x602, 0x603]],
+];
+const animationOf = (code: number) =>
+  animationGroups.find(([, codes]) => codes.includes(code))?.[0] ?? ErrorWarningAnimation;
+
 const languages = Object.keys(catalogs) as (keyof typeof catalogs)[];
 
 /** The Dashboard texts in one language, as the screen asks for them: the error code only for an error. */
@@ -181,6 +206,7 @@ const expected = (shown: Shown, texts: DashboardTexts) =>
   shown === null ? undefined : shown.startsWith('=') ? shown.slice(1) : texts[shown as Key];
 
 test('the table holds every code of EvseStatus once', () => {
+  expect(animationGroups.flatMap(([, codes]) => codes).filter((code) => code >= 0xf0000000)).toEqual([]);
   const codes = Object.values(EvseStatus).filter((v): v is number => typeof v === 'number');
   expect(rows.map(([code]) => code).sort()).toEqual([...codes].sort());
 });
@@ -205,6 +231,7 @@ describe.each(rows.map((row) => [hex(row[0]), ...row] as const))(
       expect(isActionState(code)).toBe(true);
       expect(evseStatusMapping[code]).toBe(displayName);
       expect(getContentComponent[code]).toBe(widget);
+      expect(getAnimation(code)).toBe(animationOf(code));
     });
 
     test.each(languages)('its title and text in %s', (language) => {
@@ -243,6 +270,7 @@ test.each([0, 0x300, 0x102, 0xf0000008, -1, 0x1_0000_0100])(
     expect(getMessagesForStatus(texts)[value]).toBeUndefined();
     expect(evseStatusMapping[value]).toBeUndefined();
     expect(getContentComponent[value]).toBeUndefined();
+    expect(getAnimation(value)).toBeUndefined();
   },
 );
 
