@@ -19,7 +19,7 @@ export { UpdatingScreen } from './placeholders/placeholderScreens';
 export { TerminalRestartingScreen } from './placeholders/placeholderScreens';
 export { UpToDateScreen } from './placeholders/placeholderScreens';
 export { UpdateFailedScreen } from './placeholders/placeholderScreens';
-export { DashboardScreen } from './placeholders/placeholderScreens';
+export { DashboardScreen } from '../dashboard/screen/DashboardScreen';
 export { StationSettingsScreen } from './placeholders/placeholderScreens';
 export { OutputSettingsScreen } from '../settings/OutputSettingsScreen';
 export { AccessControlScreen } from './placeholders/placeholderScreens';

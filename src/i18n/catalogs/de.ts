@@ -109,12 +109,12 @@ export const de: Catalog = {
   Dashboard_Free_Acces: 'Freier Zugang',
   Dashboard_Infos_Delivered: 'Geladene Energie',
   Settings_AdvancedSettingsSection_Input_InputModeLabel: 'Modus',
-  'EVCS-Dashboard_cable_blocked': 'Kabel blockiert',
+  'EVCS-Dashboard_cable_blocked': 'Kabel steckt fest',
   'EVCS-Dashboard_cable_locked': 'Kabel verriegelt',
   'EVCS-Dashboard_cable_unlocked': 'Kabel entriegelt',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'Das Kabel steckt in der Ladestation fest',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Drücken Sie den Stecker ganz in die Steckdose, halten Sie ihn dort und geben Sie dann das Kabel frei.',
+    'Halten Sie den Stecker ganz in die Steckdose gedrückt, während Sie auf die Freigabetaste tippen.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Kabel freigeben',
   Update_Toast_System: 'Systemupdate',
   Update_Toast_System_description:
@@ -407,4 +407,7 @@ export const de: Catalog = {
     'Die Ladestation hat die Änderung nicht übernommen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   Settings_Write_Failed_Retry: 'Erneut versuchen',
   Settings_Write_Failed_Leave: 'Ohne Speichern verlassen',
+  Accessibility_Start_charging: 'Laden starten',
+  Accessibility_Pause_charging: 'Laden pausieren',
+  Accessibility_Station_menu: 'Menü der Ladestation',
 };

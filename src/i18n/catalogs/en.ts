@@ -102,12 +102,12 @@ export const en = {
   Dashboard_Free_Acces: 'Free access',
   Dashboard_Infos_Delivered: 'Energy delivered',
   Settings_AdvancedSettingsSection_Input_InputModeLabel: 'Mode',
-  'EVCS-Dashboard_cable_blocked': 'Cable blocked',
+  'EVCS-Dashboard_cable_blocked': 'Cable stuck',
   'EVCS-Dashboard_cable_locked': 'Cable locked',
   'EVCS-Dashboard_cable_unlocked': 'Cable unlocked',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'The cable is stuck in the charging station',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Push the plug fully into the socket and hold it there, then release the cable.',
+    'Keep the plug pushed fully into the socket while you tap the release button.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Release the cable',
   Update_Toast_System: 'System update',
   Update_Toast_System_description:
@@ -394,6 +394,9 @@ export const en = {
     'The charging station did not take the change. Check the connection and try again.',
   Settings_Write_Failed_Retry: 'Retry',
   Settings_Write_Failed_Leave: 'Leave without saving',
+  Accessibility_Start_charging: 'Start charging',
+  Accessibility_Pause_charging: 'Pause charging',
+  Accessibility_Station_menu: 'Station menu',
 };
 
 export type MessageId = keyof typeof en;

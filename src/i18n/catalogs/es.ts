@@ -114,7 +114,7 @@ export const es: Catalog = {
   'EVCS-Dashboard_cable_unlocked': 'Cable desbloqueado',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'El cable está atascado en la estación de carga',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Empuja el conector hasta el fondo de la toma y mantenlo así; después, libera el cable.',
+    'Mantén el conector empujado hasta el fondo de la toma mientras pulsas el botón de liberación.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Liberar el cable',
   Update_Toast_System: 'Actualización del sistema',
   Update_Toast_System_description:
@@ -408,4 +408,7 @@ export const es: Catalog = {
     'La estación de carga no ha aceptado el cambio. Comprueba la conexión e inténtalo de nuevo.',
   Settings_Write_Failed_Retry: 'Reintentar',
   Settings_Write_Failed_Leave: 'Salir sin guardar',
+  Accessibility_Start_charging: 'Iniciar la carga',
+  Accessibility_Pause_charging: 'Pausar la carga',
+  Accessibility_Station_menu: 'Menú de la estación',
 };

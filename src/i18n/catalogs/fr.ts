@@ -104,12 +104,12 @@ export const fr: Catalog = {
   Dashboard_Free_Acces: 'Accès libre',
   Dashboard_Infos_Delivered: 'Énergie délivrée',
   Settings_AdvancedSettingsSection_Input_InputModeLabel: 'Mode de charge',
-  'EVCS-Dashboard_cable_blocked': 'Câble bloqué',
+  'EVCS-Dashboard_cable_blocked': 'Câble coincé',
   'EVCS-Dashboard_cable_locked': 'Câble verrouillé',
   'EVCS-Dashboard_cable_unlocked': 'Câble déverrouillé',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'Le câble est bloqué dans la borne',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Enfoncez complètement la fiche dans la prise et maintenez-la, puis libérez le câble.',
+    'Maintenez la fiche enfoncée à fond dans la prise pendant que vous appuyez sur le bouton de libération.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Libérer le câble',
   Update_Toast_System: 'Mise à jour du système',
   Update_Toast_System_description:
@@ -401,4 +401,7 @@ export const fr: Catalog = {
     "La borne de recharge n'a pas pris en compte la modification. Vérifiez la connexion et réessayez.",
   Settings_Write_Failed_Retry: 'Réessayer',
   Settings_Write_Failed_Leave: 'Quitter sans enregistrer',
+  Accessibility_Start_charging: 'Démarrer la charge',
+  Accessibility_Pause_charging: 'Mettre la charge en pause',
+  Accessibility_Station_menu: 'Menu de la borne',
 };

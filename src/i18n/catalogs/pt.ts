@@ -113,7 +113,7 @@ export const pt: Catalog = {
   'EVCS-Dashboard_cable_unlocked': 'Cabo desbloqueado',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'O cabo está preso no posto de carregamento',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Empurre a ficha até ao fundo da tomada e mantenha-a nessa posição; depois, liberte o cabo.',
+    'Mantenha a ficha empurrada até ao fundo da tomada enquanto toca no botão de libertação.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Libertar o cabo',
   Update_Toast_System: 'Atualização do sistema',
   Update_Toast_System_description:
@@ -411,4 +411,7 @@ export const pt: Catalog = {
     'A estação de carregamento não aceitou a alteração. Verifique a ligação e tente novamente.',
   Settings_Write_Failed_Retry: 'Tentar novamente',
   Settings_Write_Failed_Leave: 'Sair sem guardar',
+  Accessibility_Start_charging: 'Iniciar o carregamento',
+  Accessibility_Pause_charging: 'Pausar o carregamento',
+  Accessibility_Station_menu: 'Menu do posto',
 };

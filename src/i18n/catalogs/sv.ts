@@ -105,7 +105,7 @@ export const sv: Catalog = {
   'EVCS-Dashboard_cable_unlocked': 'Kabeln är olåst',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'Kabeln sitter fast i laddstationen',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Tryck in kontakten helt i uttaget och håll den kvar där. Lossa sedan kabeln.',
+    'Håll kontakten helt intryckt i uttaget medan du trycker på knappen för att lossa kabeln.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Lossa kabeln',
   Update_Toast_System: 'Systemuppdatering',
   Update_Toast_System_description:
@@ -394,4 +394,7 @@ export const sv: Catalog = {
     'Laddstationen tog inte emot ändringen. Kontrollera anslutningen och försök igen.',
   Settings_Write_Failed_Retry: 'Försök igen',
   Settings_Write_Failed_Leave: 'Lämna utan att spara',
+  Accessibility_Start_charging: 'Starta laddningen',
+  Accessibility_Pause_charging: 'Pausa laddningen',
+  Accessibility_Station_menu: 'Laddstationens meny',
 };

@@ -59,6 +59,10 @@ export const dashboardMessageTable = {
   systemUpdateTitle: 'Update_Toast_System',
   updateIsAvailableText: 'Update_Toast_System_description',
   updateStartButtonText: 'Update_Toast_System_Start_Button',
+  writeFailedText: 'Settings_Write_Failed_Text',
+  playText: 'Accessibility_Start_charging',
+  pauseText: 'Accessibility_Pause_charging',
+  moreText: 'Accessibility_Station_menu',
 } as const;
 
 export function getDashboardMessages(formatter: MessageFormatter, variables: DashboardVariables = {}) {

@@ -12,6 +12,12 @@ import { darkTheme } from '../../theme';
 import { INTRO_END_WAIT_MS } from '../DashboardIntroScreen';
 import { DashboardIntroLottie } from '../lottieDocuments';
 
+// The dashboard only stands above the intro here: its placeholder reaches no station.
+jest.mock('../../navigation/screens', () => ({
+  ...jest.requireActual('../../navigation/screens'),
+  DashboardScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DashboardScreen,
+}));
+
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const endSteps = [
   'setIsDeviceMinimumVersionRequired(true)',

@@ -15,6 +15,12 @@ import { useStore } from '../../station/store/useStore';
 import { lightModeColors } from '../../theme';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
+// The dashboard only stands beneath: its placeholder reads nothing from the station.
+jest.mock('../../navigation/screens', () => ({
+  ...jest.requireActual('../../navigation/screens'),
+  DashboardScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DashboardScreen,
+}));
+
 let sim: InstalledSimulation;
 let opened: string[];
 let logEvent: jest.Mock;

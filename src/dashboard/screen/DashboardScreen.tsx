@@ -1,0 +1,158 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { useTranslationMessages } from '../../i18n/useTranslationMessages';
+import { getPreviousRouteName } from '../../navigation/getPreviousRouteName';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { ScreensList } from '../../navigation/ScreensList';
+import { useAndroidBackHandler } from '../../navigation/useAndroidBackHandler';
+import { AnalyticsEventNames } from '../../station/analytics/AnalyticsEventNames';
+import { writeAnalytics } from '../../station/analytics/writeAnalytics';
+import { useRdifAccessControlMode } from '../../station/accessors/useRdifAccessControlMode';
+import { useMotorLockState } from '../../station/accessors/useMotorLockState';
+import { useCableLock } from '../../station/accessors/useCableLock';
+import { useBluetoothPairing } from '../../station/bonding/useBluetoothPairing';
+import { AccessControlMode, ChargingSessionStatus, ErrorCodesMapping } from '../../station/enums';
+import { useStore } from '../../station/store/useStore';
+import { Box } from '../../ui/Box';
+import { Row } from '../../ui/Row';
+import type { SheetRef } from '../../ui/Sheet';
+import { hideToast, showToast, ToastHost } from '../../ui/ToastHost';
+import { useCheckIfUpdateAvailable } from '../../update/useCheckIfUpdateAvailable';
+import { DashboardDataProvider, useDashboardDataContext } from '../DashboardDataProvider';
+import { getBadgeText } from '../getBadgeText';
+import { getContentComponent } from '../getContentComponent';
+import { getMessagesForStatus } from '../getMessagesForStatus';
+import { checkIfStatusIsError } from '../statusGroups';
+import { useChargingSession } from '../useChargingSession';
+import { MotorCableBadge, FreeAccessBadge } from './badges';
+import { BottomActionTab } from './BottomActionTab';
+import { DashboardAnimation } from './DashboardAnimation';
+import { ForceToUnlockBottomSheet } from './ForceToUnlockBottomSheet';
+import { TicCommunicationLostContent } from './TicCommunicationLostContent';
+import { toastConfig } from './toastConfig';
+
+export type DashboardScreenProps = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
+
+export function DashboardScreen(props: DashboardScreenProps) {
+  return (
+    <DashboardDataProvider>
+      <DashboardScreenBase {...props} />
+    </DashboardDataProvider>
+  );
+}
+
+export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
+  useAndroidBackHandler();
+  const { status, chargeCurrent, isTicCommunitationLost } = useDashboardDataContext();
+  const isError = checkIfStatusIsError(status);
+  const errorCode = useMemo(() => (isError ? ErrorCodesMapping[status] : undefined), [isError, status]);
+  const texts = useTranslationMessages({ screenName: 'Dashboard', messageVariables: { errorCode } });
+  const entry = getMessagesForStatus(texts)[status];
+
+  const { accessMode } = useRdifAccessControlMode();
+  const badgeLabel = getBadgeText(accessMode === AccessControlMode.FREE, texts);
+  const { chargingSessionInfo, chargingSessionBadgeName } = useChargingSession();
+  const accessLabel =
+    accessMode !== AccessControlMode.FREE &&
+    chargingSessionBadgeName &&
+    chargingSessionInfo?.status === ChargingSessionStatus.CHARGING_SESSION_RUNNING
+      ? chargingSessionBadgeName
+      : badgeLabel;
+
+  const { showCableLock } = useCableLock();
+  const { motorLockState, forceToUnlockMotorCable } = useMotorLockState();
+  const forceSheetRef = useRef<SheetRef | null>(null);
+
+  const isUpdateAvailable = useStore((s) => s.isUpdateAvailable);
+  const isDeviceMinimumVersionRequired = useStore((s) => s.isDeviceMinimumVersionRequired);
+  const { checkingForUpdateInProgress } = useCheckIfUpdateAvailable();
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!isUpdateAvailable) {
+        hideToast();
+        return;
+      }
+      showToast({
+        type: 'downloadToast',
+        autoHide: false,
+        text1: texts.systemUpdateTitle,
+        text2: texts.updateIsAvailableText,
+        props: {
+          trailingButtonText: texts.updateStartButtonText,
+          onTrailingButtonPress: () => {
+            writeAnalytics(AnalyticsEventNames.NEW_UPDATE_AVAILABLE_TOAST);
+            navigation.navigate(ScreensList.UpdateSearch);
+          },
+        },
+      });
+    }, [
+      isUpdateAvailable,
+      navigation,
+      texts.systemUpdateTitle,
+      texts.updateIsAvailableText,
+      texts.updateStartButtonText,
+    ]),
+  );
+
+  useEffect(() => {
+    if (!checkingForUpdateInProgress && !isDeviceMinimumVersionRequired) {
+      navigation.navigate(ScreensList.UpdateSearch);
+    }
+  }, [checkingForUpdateInProgress, isDeviceMinimumVersionRequired, navigation]);
+
+  const { disallowPairing } = useBluetoothPairing();
+  useEffect(() => {
+    if (Platform.OS !== 'android' || getPreviousRouteName(false) !== ScreensList.DashboardIntro) return;
+    disallowPairing().catch((error: unknown) =>
+      console.log('DashboardScreen::disallowPairing => Error: ', error),
+    );
+    // Once per mount: only the road in counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const Content = getContentComponent[status];
+
+  return (
+    <Box flex={1} bg="backgroundPrimary">
+      <Box flex={1} pt={32}>
+        <Box height="45%" alignItems="center" justifyContent="center">
+          <DashboardAnimation status={status} />
+        </Box>
+        <Row justifyContent="center">
+          <FreeAccessBadge
+            text={accessLabel}
+            onBadgePress={() => {
+              writeAnalytics(AnalyticsEventNames.BADGE_TAG);
+              navigation.navigate(ScreensList.AccessControl);
+            }}
+          />
+          {showCableLock ? (
+            <MotorCableBadge
+              dashboardStatus={status}
+              motorLockState={motorLockState}
+              onForceToUnlockBadgePress={() => forceSheetRef.current?.open()}
+              onCableLockBadgePress={() => {
+                writeAnalytics(AnalyticsEventNames.MOTOR_LOCK_STATE_DASHBOARD_CLICK);
+                navigation.navigate(ScreensList.GeneralSettings);
+              }}
+            />
+          ) : null}
+        </Row>
+        <Box flex={1} justifyContent="center" px={32}>
+          {isTicCommunitationLost ? (
+            <TicCommunicationLostContent title={texts.ticCommunicationLostText} />
+          ) : Content && entry ? (
+            <Content chargeCurrent={chargeCurrent} title={entry.title} text={entry.text} />
+          ) : null}
+        </Box>
+      </Box>
+      <BottomActionTab navigation={navigation} updateAvailable={isUpdateAvailable} />
+      <ToastHost config={toastConfig} />
+      <ForceToUnlockBottomSheet sheetRef={forceSheetRef} onUnlockCable={forceToUnlockMotorCable} />
+    </Box>
+  );
+}

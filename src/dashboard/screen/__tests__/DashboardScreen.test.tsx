@@ -1,0 +1,292 @@
+import type { InitialState } from '@react-navigation/native';
+import { act, fireEvent, render, renderHook } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
+import { ThemeProvider } from 'styled-components/native';
+
+import { useBluetoothConnectDevice } from '../../../app/useBluetoothConnectDevice';
+import { useDiscoveryController } from '../../../app/useDiscoveryController';
+import {
+  en,
+  pass,
+  screen,
+  setUpTestbed,
+  stack,
+  storeStations,
+  type Testbed,
+} from '../../../onboarding/__tests__/reconnectTestbed';
+import { catalogs } from '../../../i18n/catalogs';
+import { customRichTextElements } from '../../../i18n/richTextElements';
+import { AppNavigator } from '../../../navigation/AppNavigator';
+import { analytics } from '../../../platform/analytics';
+import { CharacteristicsProvider } from '../../../station/characteristics/CharacteristicsProvider';
+import { theme } from '../../../theme';
+import { testLottiePlayers } from '../../../platform/lottie/testLottiePlayer';
+import { EvseStatus, MotorState } from '../../../station/enums';
+import { u32 } from '../../../station/services/__tests__/serviceTestbed';
+import { useStore } from '../../../station/store/useStore';
+import { ErrorLoopAnimation } from '../../animations/statusAnimations';
+
+// The screens the dashboard opens stand in as plain pages.
+jest.mock('../../../navigation/screens', () => {
+  const { createPlaceholderScreen } = jest.requireActual(
+    '../../../navigation/placeholders/createPlaceholderScreen',
+  );
+  return {
+    ...jest.requireActual('../../../navigation/screens'),
+    DashboardIntroScreen: createPlaceholderScreen('DashboardIntroScreen'),
+    UpdateSearchScreen: createPlaceholderScreen('UpdateSearchScreen'),
+    AccessControlScreen: createPlaceholderScreen('AccessControlScreen'),
+    GeneralSettingsScreen: createPlaceholderScreen('GeneralSettingsScreen'),
+  };
+});
+
+let b: Testbed;
+let events: jest.Mock;
+beforeEach(() => {
+  b = setUpTestbed('ios');
+  events = jest.fn(async () => undefined);
+  return analytics.install({ logEvent: events });
+});
+
+// The app's frame around the real navigator, opened at the given routes.
+function renderApp(routes: string[]) {
+  const initialState = { routes: routes.map((name) => ({ name })) } as InitialState;
+  render(
+    <IntlProvider
+      locale="en"
+      defaultLocale="en"
+      messages={catalogs.en}
+      defaultRichTextElements={customRichTextElements}
+    >
+      <ThemeProvider theme={theme}>
+        <CharacteristicsProvider>
+          <AppNavigator initialRouteName="Dashboard" initialState={initialState} />
+        </CharacteristicsProvider>
+      </ThemeProvider>
+    </IntlProvider>,
+  );
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const eventNames = () => events.mock.calls.map(([name]) => name as string);
+
+/** The dashboard on a connected, bonded simulated station, as the intro leaves it. */
+async function onDashboard(routes: ('DashboardIntro' | 'Dashboard')[] = ['Dashboard']) {
+  const [{ station, record }] = await storeStations(b, [{ name: 'Garage' }]);
+  const { onDisconnection, onConnectSuccess } = renderHook(useDiscoveryController).result.current;
+  const { connectBlePeripheral } = renderHook(useBluetoothConnectDevice).result.current;
+  await connectBlePeripheral(record.id, { onDisconnection });
+  onConnectSuccess(record);
+  station.writes.length = 0;
+  renderApp(routes);
+  await pass(0);
+  return station;
+}
+
+const setStatus = async (station: { setRaw: (n: string, b: number[]) => void }, code: number) => {
+  station.setRaw('EVSEStatus', u32(code));
+  await pass(0);
+};
+const writes = (station: { writes: { name: string; bytes: number[] }[] }) =>
+  station.writes.map((w) => `${w.name} ${w.bytes.join(',')}`);
+
+describe('the main action follows the status', () => {
+  test.each([
+    ['idle', EvseStatus.IDLE, en.Accessibility_Start_charging],
+    ['waiting for the plug', EvseStatus.WAIT_EV_PLUG, en.Accessibility_Start_charging],
+    ['charging', EvseStatus.CHARGING_IN_NORMAL_STATE, en.Accessibility_Pause_charging],
+    ['charge finished', EvseStatus.CHARGE_FINISHED, en.Accessibility_Pause_charging],
+    [
+      'smart-meter tariff hold',
+      EvseStatus.WAIT_ENERGY_DUE_TO_SMART_METER_TARIFF,
+      en.Accessibility_Pause_charging,
+    ],
+    ['an error', EvseStatus.ERROR_CABLE, en['Pairing-Process_2-1-No-Zolta-Found_Tertiary-Button_Get-Help']],
+  ])('%s shows its button', async (_, code, name) => {
+    const station = await onDashboard();
+    await setStatus(station, code);
+    expect(button(name)).toBeTruthy();
+    const withMode = name === en.Accessibility_Pause_charging;
+    expect(
+      screen.queryAllByRole('button', { name: en.Settings_AdvancedSettingsSection_Input_InputModeLabel }),
+    ).toHaveLength(withMode ? 1 : 0);
+  });
+
+  test('play writes 00 and pause 01 to the forced charge state; opening the dashboard writes nothing', async () => {
+    const station = await onDashboard();
+    expect(writes(station)).toEqual([]);
+    fireEvent.press(button(en.Accessibility_Start_charging));
+    await pass(0);
+    await setStatus(station, EvseStatus.CHARGING_IN_NORMAL_STATE);
+    fireEvent.press(button(en.Accessibility_Pause_charging));
+    await pass(0);
+    expect(writes(station)).toEqual(['ChargeStateForced 0', 'ChargeStateForced 1']);
+  });
+});
+
+describe('the charge-mode list', () => {
+  const slow = en['EVCS_Settings_Access_Load_Management.65_Optimization_Default_Slow'];
+  const normal = en['EVCS_Settings_Access_Load_Management.65_Optimization_Default_Normal'];
+  const openList = async () => {
+    fireEvent.press(button(en.Settings_AdvancedSettingsSection_Input_InputModeLabel));
+    await pass(0);
+  };
+  const marked = () =>
+    screen.queryAllByRole('radio', { checked: true }).map((r) => (r.props.accessibilityLabel as string) ?? r);
+
+  test.each([
+    ['normal (2)', 2, 1],
+    ['load shedding (4)', 4, 0],
+  ])('charge state %s: the marked options, and slow writes 03', async (_, state, count) => {
+    const station = await onDashboard();
+    await setStatus(station, EvseStatus.CHARGING_IN_NORMAL_STATE);
+    station.setRaw('ChargeStateCurrent', [state]);
+    await pass(0);
+    await openList();
+    expect(marked()).toHaveLength(count);
+    fireEvent.press(screen.getByRole('radio', { name: slow }));
+    await pass(0);
+    expect(writes(station)).toEqual(['ChargeStateForced 3']);
+    expect(eventNames()).toContain('CHARGE_MODE');
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  test('the marked option writes nothing, sends no event and closes the list', async () => {
+    const station = await onDashboard();
+    await setStatus(station, EvseStatus.CHARGING_IN_NORMAL_STATE);
+    station.setRaw('ChargeStateCurrent', [2]);
+    await pass(0);
+    await openList();
+    expect(screen.getByRole('radio', { name: normal, checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: normal }));
+    await pass(0);
+    expect(writes(station)).toEqual([]);
+    expect(eventNames()).not.toContain('CHARGE_MODE');
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+});
+
+describe('the status animation', () => {
+  test('an error plays once, then the error loop at 1.05; another error keeps the loop; idle brings the status back', async () => {
+    const station = await onDashboard();
+    await setStatus(station, EvseStatus.ERROR_EV_OVERLOAD);
+    expect(screen.getByTestId('animation-ErrorLoopAnimation')).toBeTruthy();
+    const loop = testLottiePlayers.mounted().find((p) => p.source === ErrorLoopAnimation);
+    expect(loop?.loop).toBe(true);
+    expect(JSON.stringify(loop?.style)).toContain('"scale":1.05');
+    await setStatus(station, EvseStatus.ERROR_EVSE_RCD_BROKEN);
+    expect(testLottiePlayers.mounted().map((p) => p.mountId)).toEqual([loop?.mountId]);
+    await setStatus(station, EvseStatus.IDLE);
+    expect(screen.queryByTestId('animation-ErrorLoopAnimation')).toBeNull();
+  });
+});
+
+describe('the badges', () => {
+  test.each([
+    ['free access, a session opened by a known badge', 0, true, en.Dashboard_Free_Acces],
+    ['badge access, a session opened by a known badge', 1, true, 'Blue'],
+    ['badge access, the session ended by unplugging', 1, false, en.Dashboard_Badge_Acces],
+  ])('%s', async (_, mode, running, label) => {
+    const station = await onDashboard();
+    station.addBadge({ id: '04A1B2C3', name: 'Blue', authorizations: { chargeAllowed: true } });
+    station.setRaw('accessControlMode', [mode]);
+    station.plugCar();
+    station.presentBadge('04A1B2C3');
+    await pass(0);
+    if (!running) {
+      const record = station.get('chargingSession');
+      station.setRaw('chargingSession', [2, ...record.slice(1)]);
+    }
+    await pass(0);
+    expect(button(label)).toBeTruthy();
+    fireEvent.press(button(label));
+    await pass(0);
+    expect(eventNames()).toContain('BADGE_TAG');
+    expect(stack()).toEqual(['Dashboard', 'AccessControl']);
+  });
+
+  test.each([
+    ['locked', MotorState.LOCKED, EvseStatus.IDLE, en['EVCS-Dashboard_cable_locked']],
+    ['unlocked', MotorState.UNLOCKED, EvseStatus.IDLE, en['EVCS-Dashboard_cable_unlocked']],
+    [
+      'jammed, idle',
+      MotorState.BLOCKED_IN_LOCKED_POSITION,
+      EvseStatus.IDLE,
+      en['EVCS-Dashboard_cable_blocked'],
+    ],
+    [
+      'jammed, an error',
+      MotorState.BLOCKED_IN_LOCKED_POSITION,
+      EvseStatus.ERROR_EV_OVERLOAD,
+      en['EVCS-Dashboard_cable_blocked'],
+    ],
+    ['jammed, charging', MotorState.BLOCKED_IN_LOCKED_POSITION, EvseStatus.CHARGING_IN_NORMAL_STATE, null],
+    ['jammed open', MotorState.BLOCKED_IN_UNLOCKED_POSITION, EvseStatus.IDLE, null],
+    ['no lock', MotorState.UNUSED, EvseStatus.IDLE, null],
+  ])('motor %s', async (_, motor, code, label) => {
+    const station = await onDashboard();
+    await setStatus(station, code);
+    station.setRaw('motorLockState', [motor, 0]);
+    await pass(0);
+    const labels = [
+      en['EVCS-Dashboard_cable_locked'],
+      en['EVCS-Dashboard_cable_unlocked'],
+      en['EVCS-Dashboard_cable_blocked'],
+    ];
+    const shown = labels.filter((l) => screen.queryAllByRole('button', { name: l }).length > 0);
+    expect(shown).toEqual(label ? [label] : []);
+  });
+
+  test('the lock badge opens the general settings with its event', async () => {
+    const station = await onDashboard();
+    station.setRaw('motorLockState', [MotorState.LOCKED, 0]);
+    await pass(0);
+    fireEvent.press(button(en['EVCS-Dashboard_cable_locked']));
+    await pass(0);
+    expect(eventNames()).toContain('MOTOR_LOCK_STATE_DASHBOARD_CLICK');
+    expect(stack()).toEqual(['Dashboard', 'GeneralSettings']);
+  });
+
+  test('the jammed lock: the sheet, its button writes 00 00 and closes it, the badge then reads unlocked', async () => {
+    const station = await onDashboard();
+    station.setRaw('motorLockState', [MotorState.BLOCKED_IN_LOCKED_POSITION, 0]);
+    await pass(0);
+    fireEvent.press(button(en['EVCS-Dashboard_cable_blocked']));
+    await pass(1000);
+    fireEvent.press(button(en['EVCS-Dashboard_cable_blocked_Popup_Action_Button']));
+    await pass(1000);
+    expect(writes(station).filter((w) => w.startsWith('motorLockState'))).toEqual(['motorLockState 0,0']);
+    expect(screen.queryByText(en['EVCS-Dashboard_cable_blocked_Popup_Title'])).toBeNull();
+    expect(button(en['EVCS-Dashboard_cable_unlocked'])).toBeTruthy();
+  });
+});
+
+describe('the update prompt and the forced update', () => {
+  test('the warning dot follows the flag', async () => {
+    await onDashboard();
+    for (const available of [true, false, true]) {
+      await act(async () => useStore.setState({ isUpdateAvailable: available }));
+      expect(screen.queryAllByTestId('warning-dot').length > 0).toBe(available);
+    }
+  });
+
+  test('the station sheet opens on its switch view each time', async () => {
+    await onDashboard();
+    fireEvent.press(button(en.Accessibility_Station_menu));
+    await pass(1000);
+    fireEvent.press(button(en.BottomSheet_Switch_zolta_button));
+    await pass(0);
+    expect(screen.queryByRole('button', { name: en.BottomSheet_Switch_zolta_button })).toBeNull();
+    fireEvent.press(button(en.Accessibility_Station_menu));
+    await pass(1000);
+    expect(button(en.BottomSheet_Switch_zolta_button)).toBeTruthy();
+  });
+});
+
+describe('closing pairing after the intro', () => {
+  test('on iOS from the intro nothing is written', async () => {
+    const station = await onDashboard(['DashboardIntro', 'Dashboard']);
+    await pass(0);
+    expect(writes(station).filter((w) => w.startsWith('productAllowPairing'))).toEqual([]);
+  });
+});
