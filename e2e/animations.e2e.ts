@@ -143,7 +143,7 @@ describe('the dashboard intro screen', () => {
       await page.clock.resume();
       await expectNoA11yViolations(page, `dashboard intro (${scheme})`);
       await page.clock.runFor(6000);
-      await page.getByTestId('placeholder-Dashboard').waitFor();
+      await page.getByTestId('dashboard').waitFor();
       const state = await page.evaluate(
         () => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state,
       );

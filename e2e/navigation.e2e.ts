@@ -41,7 +41,7 @@ describe('the screen stack', () => {
     await page.getByTestId('placeholder-BadgeAdded').getByText('Zolta-7F3A', { exact: false }).waitFor();
     await screenshot(page, 'navigation-with-params');
     await go('replace', 'Dashboard');
-    await page.getByTestId('placeholder-Dashboard').waitFor();
+    await page.getByTestId('dashboard').waitFor();
     await expectText(stack, 'About > CableLock > Dashboard');
 
     await page.getByRole('button', { name: 'android back', exact: true }).click();

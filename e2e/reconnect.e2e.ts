@@ -101,7 +101,7 @@ const reconnectScreens = (page: Page, count: number) =>
 const INTRO_WAIT_MS = 10000;
 
 /** Waits for the reconnection to give way to the intro, and the intro to the dashboard. */
-async function throughIntro(page: Page, dashboard = 'placeholder-Dashboard') {
+async function throughIntro(page: Page, dashboard = 'dashboard') {
   await reconnectScreens(page, 0);
   await page.clock.fastForward(INTRO_WAIT_MS);
   await page.getByTestId(dashboard).waitFor();

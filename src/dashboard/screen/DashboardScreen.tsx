@@ -117,7 +117,7 @@ export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
   const Content = getContentComponent[status];
 
   return (
-    <Box flex={1} bg="backgroundPrimary">
+    <Box flex={1} bg="backgroundPrimary" testID="dashboard">
       <Box flex={1} pt={32}>
         <Box height="45%" alignItems="center" justifyContent="center">
           <DashboardAnimation status={status} />
