@@ -40,9 +40,9 @@ describe('the screen stack', () => {
     await go('navigate', 'BadgeAdded', '{"badgeName":"Zolta-7F3A"}');
     await page.getByTestId('placeholder-BadgeAdded').getByText('Zolta-7F3A', { exact: false }).waitFor();
     await screenshot(page, 'navigation-with-params');
-    await go('replace', 'Dashboard');
-    await page.getByTestId('dashboard').waitFor();
-    await expectText(stack, 'About > CableLock > Dashboard');
+    await go('replace', 'StationSettings');
+    await page.getByTestId('placeholder-StationSettings').waitFor();
+    await expectText(stack, 'About > CableLock > StationSettings');
 
     await page.getByRole('button', { name: 'android back', exact: true }).click();
     await page.getByTestId('placeholder-CableLock').waitFor();
