@@ -124,9 +124,9 @@ export function OutputSettingsScreen({ navigation }: Props) {
       <DefaultTemplate
         title={m.screenTitle}
         onBackPress={() => void save()}
-        scrollProps={{ showsVerticalScrollIndicator: false }}
+        scrollProps={{ showsVerticalScrollIndicator: false, contentContainerStyle: { flexGrow: 1 } }}
       >
-        <Box px={24} pt={24}>
+        <Box pt={24}>
           <OutputSelect
             control={control}
             name="outputFunction"

@@ -16,7 +16,8 @@
 //   below    routes put under `route` in the stack, lowest first (e.g. FirstThing for the ways back).
 //   lang     the app language (default: the browser's locale, as at a first start).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
-// A test reads the stack's route names, lowest first, with `window.routeStack()`.
+// A test reads the stack's route names, lowest first, with `window.routeStack()`, and presses the phone's
+// back button with `window.pressBack()`.
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -32,6 +33,7 @@ import { EvseOpenCommunicationService } from '../../../src/station/services/Evse
 import type { DiscoverablePeripheral } from '../../../src/station/store/DiscoverablePeripheral';
 import { useStore } from '../../../src/station/store/useStore';
 import { ZoltaColor } from '../../../src/station/store/ZoltaRecord';
+import { pressBackButton } from './harnessBackButton';
 
 const query = new URLSearchParams(window.location.search);
 const route = (query.get('route') || ScreensList.AppReady) as RouteName;
@@ -115,6 +117,9 @@ async function setUp(link: Link): Promise<void> {
 
 (window as unknown as { routeStack: () => string[] }).routeStack = () =>
   navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+
+(window as unknown as { pressBack: () => void }).pressBack = () =>
+  pressBackButton(() => navigationRef.canGoBack() && navigationRef.goBack());
 
 const initialState: InitialState = {
   routes: [...below.map((name) => ({ name })), { name: route, params }],

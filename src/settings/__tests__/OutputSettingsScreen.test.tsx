@@ -165,6 +165,22 @@ describe('saving on the back arrow', () => {
     expect(written()).toEqual([]);
   });
 
+  test('a write that fails once a lost link has taken the user elsewhere leaves no alert there', async () => {
+    await openOutputs(1, 0);
+    await choose(FUNCTION, NONE);
+    let fail = (_error: Error) => {};
+    jest
+      .spyOn(t.bed.manager, 'sendData')
+      .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
+    await pressBackArrow();
+    expect(screen.getByTestId('activity')).toBeTruthy();
+    await act(async () => navigationRef.navigate('AppSettings'));
+    await act(async () => fail(new Error('Device disconnected')));
+    await pass();
+    expect(t.alerts).toEqual([]);
+    expect(stack()).toEqual(['StationSettings', 'OutputSettings', 'AppSettings']);
+  });
+
   test('a failed read leaves the form empty; back leaves at once and writes nothing', async () => {
     refuseReads(t.bed.manager, 'outputFunction');
     await openOutputs(1, 0);
