@@ -14,6 +14,11 @@ export async function drawAt(page: Page, doc: string, frame: number) {
     .getByTestId('animation-status')
     .filter({ hasText: `frame ${frame}` })
     .waitFor();
+  return readCanvas(page);
+}
+
+/** The harness page's player canvas as it stands. */
+export async function readCanvas(page: Page) {
   const read = await page.evaluate(() => {
     const canvas = document.querySelector('[data-testid="animation-view"] canvas') as HTMLCanvasElement;
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);

@@ -1,6 +1,6 @@
 import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { BadgeAddedLottie } from '../../../src/dashboard/animations/badgeAddedLottie';
 import * as statusAnimations from '../../../src/dashboard/animations/statusAnimations';
@@ -10,7 +10,7 @@ import {
   NoZoltaFoundWithoutBlinkingLottie,
 } from '../../../src/onboarding/lottieDocuments';
 // Also points the renderer at the build's own wasm.
-import type { LottieDocument } from '../../../src/platform/lottie';
+import type { LottieDocument, LottiePlayerHandle, LottieResizeMode } from '../../../src/platform/lottie';
 import { Lottie } from '../../../src/platform/lottie/Lottie';
 
 const documents: Record<string, LottieDocument> = {
@@ -23,12 +23,20 @@ const documents: Record<string, LottieDocument> = {
 
 const params = new URLSearchParams(window.location.search);
 
+// A document the renderer cannot read: a layer list that is no list.
+const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'none', assets: [] };
+
 // One document at its own canvas size (one canvas pixel per document pixel): ?doc=Name&frame=N holds it at
-// frame N; without a frame it plays through the port's player (&loop=1 to loop) and shows what it reported.
+// frame N; without a frame it plays through the port's player (&loop=1 to loop; &box=WxH with
+// &resize=cover|contain for a view of another size; &autoplay=0 to wait for a press) and shows what it
+// reported. ?doc=broken gives a document that cannot be read.
 export default function AnimationsPage() {
-  const source = documents[params.get('doc') ?? ''];
+  const name = params.get('doc') ?? '';
+  const source = name === 'broken' ? (broken as unknown as LottieDocument) : documents[name];
   const frame = params.get('frame');
   const [status, setStatus] = useState('loading');
+  const [reports, setReports] = useState<string[]>([]);
+  const handle = useRef<LottiePlayerHandle>(null);
   const [player, setPlayer] = useState<DotLottie | null>(null);
 
   useEffect(() => {
@@ -51,23 +59,49 @@ export default function AnimationsPage() {
 
   if (!source) return <Text testID="animation-status">no such document</Text>;
   const size = { width: source.w, height: source.h };
+  const [boxWidth, boxHeight] = (params.get('box') ?? '').split('x').map(Number);
+  const box = boxWidth > 0 && boxHeight > 0 ? { width: boxWidth, height: boxHeight } : size;
+  const report = (what: string) => {
+    setStatus(what);
+    setReports((all) => [...all, what]);
+  };
+
   return (
     <View testID="animation-page" style={{ alignItems: 'flex-start' }}>
-      <View testID="animation-view" style={size}>
+      <View testID="animation-view" style={frame !== null ? size : box}>
         {frame !== null ? (
           <DotLottieReact data={source} autoplay={false} dotLottieRefCallback={setPlayer} style={size} />
         ) : (
           <Lottie
+            ref={handle}
             source={source}
-            autoPlay
+            autoPlay={params.get('autoplay') !== '0'}
             loop={params.get('loop') === '1'}
-            style={size}
-            onAnimationFinish={(cancelled) => setStatus(cancelled ? 'cancelled' : 'finished')}
-            onAnimationFailure={(error) => setStatus(`failed: ${error}`)}
+            resizeMode={(params.get('resize') as LottieResizeMode | null) ?? undefined}
+            style={box}
+            onAnimationFinish={(cancelled) => report(cancelled ? 'cancelled' : 'finished')}
+            onAnimationFailure={(error) => report(`failed: ${error}`)}
           />
         )}
       </View>
       <Text testID="animation-status">{status}</Text>
+      <Text testID="animation-reports">{reports.join(', ')}</Text>
+      {frame === null && (
+        <>
+          <Command label="Reset" onPress={() => handle.current?.reset()} />
+          <Command label="Play from 0" onPress={() => handle.current?.play(0)} />
+          <Command label="Play" onPress={() => handle.current?.play()} />
+          <Command label="Pause" onPress={() => handle.current?.pause()} />
+        </>
+      )}
     </View>
+  );
+}
+
+function Command({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
   );
 }

@@ -16,7 +16,8 @@ test.each<[string, string | undefined, object]>([
   renderWithTheme(<Animation variant={variant} />, darkTheme);
   const [player, ...others] = testLottiePlayers.mounted();
   expect(others).toEqual([]);
-  const { mountId: _mount, style, ...settings } = player;
+  // The port's own failure handler logs and passes the failure on.
+  const { mountId: _mount, style, onAnimationFailure: _logged, ...settings } = player;
   expect(settings).toEqual({ source: document, autoPlay: true, loop: true });
   expect(StyleSheet.flatten(style)).toEqual({ flex: 1, width: '100%' });
   expect(outerStyleOf('lottie-player')).toMatchObject({

@@ -1,41 +1,88 @@
-import LottieView from 'lottie-react-native';
-import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './types';
+import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
-// The library's browser view takes no React Native style: the style goes to a view around it, and the
-// canvas fills that view.
+// Straight over the renderer: lottie-react-native's browser view passes no resize mode and reports a pause
+// as a cancelled finish. The style goes to a view around the canvas, which fills it.
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
-// The browser's renderer only fits the document whole: cover is a canvas sized past the view, centred in
-// it and cut off at its edges.
-function coverStyle(view: { width: number; height: number }, doc: { w: number; h: number }) {
-  const scale = Math.max(view.width / doc.w, view.height / doc.h);
-  const [width, height] = [doc.w * scale, doc.h * scale];
-  return {
-    position: 'absolute',
-    left: (view.width - width) / 2,
-    top: (view.height - height) / 2,
-    width,
-    height,
-  } as const;
-}
+type Command = (player: DotLottie) => void;
 
 export function WebLottiePlayer({
+  ref,
+  source,
   style,
   autoPlay = false,
   loop = false,
   resizeMode = 'contain',
-  ...rest
+  onAnimationFinish,
+  onAnimationFailure,
 }: LottiePlayerProps) {
-  const [view, setView] = useState<{ width: number; height: number } | null>(null);
-  const cover = resizeMode === 'cover';
-  const onLayout = cover ? ({ nativeEvent }: LayoutChangeEvent) => setView(nativeEvent.layout) : undefined;
-  const canvas = cover && view ? coverStyle(view, rest.source) : fill;
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  // Calls made before the document is loaded run once it is.
+  const pending = useRef<Command[]>([]);
+  const callbacks = useRef({ onAnimationFinish, onAnimationFailure });
+  useEffect(() => {
+    callbacks.current = { onAnimationFinish, onAnimationFailure };
+  });
+
+  useEffect(() => {
+    if (!player) return;
+    const load = () => {
+      for (const command of pending.current.splice(0)) command(player);
+      setLoaded(true);
+    };
+    const complete = () => callbacks.current.onAnimationFinish?.(false);
+    const failed = (event: { error: Error }) =>
+      callbacks.current.onAnimationFailure?.(event.error?.message ?? String(event.error));
+    player.addEventListener('load', load);
+    player.addEventListener('complete', complete);
+    player.addEventListener('loadError', failed);
+    player.addEventListener('renderError', failed);
+    return () => {
+      player.removeEventListener('load', load);
+      player.removeEventListener('complete', complete);
+      player.removeEventListener('loadError', failed);
+      player.removeEventListener('renderError', failed);
+    };
+  }, [player]);
+
+  useImperativeHandle(ref, (): LottiePlayerHandle => {
+    const run = (command: Command) => {
+      if (player && loaded) command(player);
+      else pending.current.push(command);
+    };
+    return {
+      reset: () =>
+        run((p) => {
+          const interrupted = p.isPlaying && !p.loop;
+          p.stop();
+          if (interrupted) callbacks.current.onAnimationFinish?.(true);
+        }),
+      // The renderer counts frames from the document's in point.
+      play: (fromFrame) =>
+        run((p) => {
+          if (fromFrame !== undefined) p.setFrame(Math.max(0, fromFrame - source.ip));
+          p.play();
+        }),
+      pause: () => run((p) => p.pause()),
+    };
+  }, [player, loaded, source]);
+
+  const layout = useMemo(() => ({ fit: resizeMode, align: [0.5, 0.5] as [number, number] }), [resizeMode]);
   return (
-    <View style={[style, cover && { overflow: 'hidden' }]} onLayout={onLayout}>
-      <LottieView {...rest} autoPlay={autoPlay} loop={loop} webStyle={canvas} />
+    <View style={style}>
+      <DotLottieReact
+        data={source}
+        autoplay={autoPlay}
+        loop={loop}
+        layout={layout}
+        dotLottieRefCallback={setPlayer}
+        style={fill}
+      />
     </View>
   );
 }

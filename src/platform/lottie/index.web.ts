@@ -4,7 +4,7 @@ import { createPort } from '../createPort';
 import type { LottiePlayer, LottiePlayerPort } from './types';
 import { WebLottiePlayer } from './WebLottiePlayer';
 
-export type { LottieDocument, LottiePlayer, LottiePlayerProps } from './types';
+export type * from './types';
 
 // The renderer's own default is a copy on a public CDN; the build serves its own (scripts/copyLottieWasm.mjs).
 setWasmUrl(new URL('/lottie/dotlottie-player.wasm', window.location.href).href);

@@ -1,23 +1,36 @@
-import { act, useEffect, useRef } from 'react';
+import { act, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { lottiePlayer } from '.';
-import type { LottiePlayerProps } from './types';
+import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 // Jest's player: it draws nothing and never ends by itself; a test reports the end of the pass or a
-// failure to the players that are mounted, as the real player would.
-type Mounted = { mountId: number; props: () => LottiePlayerProps };
+// failure to the players that are mounted, as the real player would. Calls through its reference are
+// recorded in order.
+export type LottieCall = { call: keyof LottiePlayerHandle; fromFrame?: number };
+type Mounted = { mountId: number; props: () => LottiePlayerProps; calls: LottieCall[] };
 
 const mounted = new Set<Mounted>();
 let mounts = 0;
 
-function TestLottiePlayer(props: LottiePlayerProps) {
+function TestLottiePlayer({ ref, ...props }: LottiePlayerProps) {
   const latest = useRef(props);
+  const calls = useRef<LottieCall[]>([]);
   useEffect(() => {
     latest.current = props;
   });
+  useImperativeHandle(
+    ref,
+    (): LottiePlayerHandle => ({
+      reset: () => calls.current.push({ call: 'reset' }),
+      play: (fromFrame) =>
+        calls.current.push(fromFrame === undefined ? { call: 'play' } : { call: 'play', fromFrame }),
+      pause: () => calls.current.push({ call: 'pause' }),
+    }),
+    [],
+  );
   useEffect(() => {
-    const entry: Mounted = { mountId: ++mounts, props: () => latest.current };
+    const entry: Mounted = { mountId: ++mounts, props: () => latest.current, calls: calls.current };
     mounted.add(entry);
     return () => {
       mounted.delete(entry);
@@ -34,6 +47,8 @@ function only(): Mounted {
 export const testLottiePlayers = {
   /** The settings of every mounted player, in mounting order; a new mount gets a new `mountId`. */
   mounted: () => [...mounted].map((m) => ({ mountId: m.mountId, ...m.props() })),
+  /** The calls made through the one mounted player's reference since it mounted. */
+  calls: () => [...only().calls],
   /** The one mounted player reaches the end of its pass. */
   finish: (isCancelled = false) => act(() => only().props().onAnimationFinish?.(isCancelled)),
   /** The one mounted player fails to load its document. */
