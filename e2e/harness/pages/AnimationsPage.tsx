@@ -29,7 +29,7 @@ const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'non
 // One document at its own canvas size (one canvas pixel per document pixel): ?doc=Name&frame=N holds it at
 // frame N; without a frame it plays through the port's player (&loop=1 to loop; &box=WxH with
 // &resize=cover|contain for a view of another size; &autoplay=0 to wait for a press) and shows what it
-// reported. ?doc=broken gives a document that cannot be read.
+// reported. ?doc=broken gives a document that cannot be read; &bench=N (with a frame) times N passes.
 export default function AnimationsPage() {
   const name = params.get('doc') ?? '';
   const source = name === 'broken' ? (broken as unknown as LottieDocument) : documents[name];
@@ -42,6 +42,15 @@ export default function AnimationsPage() {
   useEffect(() => {
     if (!player || frame === null) return;
     const show = () => {
+      if (params.get('bench') !== null) {
+        // bench/animations.ts: every frame of the played range drawn in turn, the mean time of one.
+        const rounds = Number(params.get('bench')) || 1;
+        const frames = player.totalFrames;
+        const started = performance.now();
+        for (let r = 0; r < rounds; r++) for (let f = 0; f < frames; f++) player.setFrame(f);
+        setStatus(`bench ${((performance.now() - started) / (rounds * frames)).toFixed(3)} ms a frame`);
+        return;
+      }
       // The renderer counts frames from the document's in point.
       player.setFrame(Number(frame) - source.ip);
       requestAnimationFrame(() => setStatus(`frame ${frame}`));
