@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { useTranslationMessages } from '../../i18n/useTranslationMessages';
 import { getPreviousRouteName } from '../../navigation/getPreviousRouteName';
@@ -14,6 +13,7 @@ import { useRdifAccessControlMode } from '../../station/accessors/useRdifAccessC
 import { useMotorLockState } from '../../station/accessors/useMotorLockState';
 import { useCableLock } from '../../station/accessors/useCableLock';
 import { useBluetoothPairing } from '../../station/bonding/useBluetoothPairing';
+import { isAndroid } from '../../station/ble/platformFlags';
 import { AccessControlMode, ChargingSessionStatus, ErrorCodesMapping } from '../../station/enums';
 import { useStore } from '../../station/store/useStore';
 import { Box } from '../../ui/Box';
@@ -106,7 +106,7 @@ export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
 
   const { disallowPairing } = useBluetoothPairing();
   useEffect(() => {
-    if (Platform.OS !== 'android' || getPreviousRouteName(false) !== ScreensList.DashboardIntro) return;
+    if (!isAndroid || getPreviousRouteName(false) !== ScreensList.DashboardIntro) return;
     disallowPairing().catch((error: unknown) =>
       console.log('DashboardScreen::disallowPairing => Error: ', error),
     );

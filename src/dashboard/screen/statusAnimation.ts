@@ -1,11 +1,8 @@
 import type { LottieDocument } from '../../platform/lottie';
 import * as documents from '../animations/statusAnimations';
+import { getAnimation } from '../getAnimation';
 
 export type NamedAnimation = { name: string; document: LottieDocument };
-
-// Placeholder until the status model's table of animations by status lands: no status has a document
-// yet, so errors go straight to the error loop and other statuses show no animation.
-const getAnimation = (_status: number): LottieDocument | undefined => undefined;
 
 const names = new Map<LottieDocument, string>(
   Object.entries(documents).map(([name, document]) => [document as LottieDocument, name]),

@@ -3,8 +3,10 @@ import { act, fireEvent, render, renderHook } from '@testing-library/react-nativ
 import { IntlProvider } from 'react-intl';
 import { ThemeProvider } from 'styled-components/native';
 
+import type { SimulatedStation } from '../../../../simulator';
 import { useBluetoothConnectDevice } from '../../../app/useBluetoothConnectDevice';
 import { useDiscoveryController } from '../../../app/useDiscoveryController';
+import { navigationRef } from '../../../navigation/navigationRef';
 import {
   en,
   pass,
@@ -17,14 +19,18 @@ import {
 import { catalogs } from '../../../i18n/catalogs';
 import { customRichTextElements } from '../../../i18n/richTextElements';
 import { AppNavigator } from '../../../navigation/AppNavigator';
+import LibraryToast from 'react-native-toast-message';
+
 import { analytics } from '../../../platform/analytics';
+import { httpPort } from '../../../platform/http';
+import { BluetoothManager } from '../../../station/ble/BluetoothManager';
 import { CharacteristicsProvider } from '../../../station/characteristics/CharacteristicsProvider';
 import { theme } from '../../../theme';
 import { testLottiePlayers } from '../../../platform/lottie/testLottiePlayer';
 import { EvseStatus, MotorState } from '../../../station/enums';
 import { u32 } from '../../../station/services/__tests__/serviceTestbed';
 import { useStore } from '../../../station/store/useStore';
-import { ErrorLoopAnimation } from '../../animations/statusAnimations';
+import { ErrorLoopAnimation, ErrorWarningAnimation, IdleAnimation } from '../../animations/statusAnimations';
 
 // The screens the dashboard opens stand in as plain pages.
 jest.mock('../../../navigation/screens', () => {
@@ -40,9 +46,15 @@ jest.mock('../../../navigation/screens', () => {
   };
 });
 
+jest.mock('../../../station/ble/platformFlags', () => ({ isAndroid: false, isIos: true }));
+const mockPlatform: { isAndroid: boolean; isIos: boolean } = jest.requireMock(
+  '../../../station/ble/platformFlags',
+);
+
 let b: Testbed;
 let events: jest.Mock;
 beforeEach(() => {
+  Object.assign(mockPlatform, { isAndroid: false, isIos: true });
   b = setUpTestbed('ios');
   events = jest.fn(async () => undefined);
   return analytics.install({ logEvent: events });
@@ -51,6 +63,7 @@ beforeEach(() => {
 // The app's frame around the real navigator, opened at the given routes.
 function renderApp(routes: string[]) {
   const initialState = { routes: routes.map((name) => ({ name })) } as InitialState;
+  const initialRouteName = routes[routes.length - 1] as 'Dashboard';
   render(
     <IntlProvider
       locale="en"
@@ -60,7 +73,7 @@ function renderApp(routes: string[]) {
     >
       <ThemeProvider theme={theme}>
         <CharacteristicsProvider>
-          <AppNavigator initialRouteName="Dashboard" initialState={initialState} />
+          <AppNavigator initialRouteName={initialRouteName} initialState={initialState} />
         </CharacteristicsProvider>
       </ThemeProvider>
     </IntlProvider>,
@@ -71,15 +84,24 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const eventNames = () => events.mock.calls.map(([name]) => name as string);
 
 /** The dashboard on a connected, bonded simulated station, as the intro leaves it. */
-async function onDashboard(routes: ('DashboardIntro' | 'Dashboard')[] = ['Dashboard']) {
+async function onDashboard(
+  below: 'DashboardIntro'[] = [],
+  prepare: (station: SimulatedStation) => void = () => undefined,
+) {
   const [{ station, record }] = await storeStations(b, [{ name: 'Garage' }]);
+  prepare(station);
   const { onDisconnection, onConnectSuccess } = renderHook(useDiscoveryController).result.current;
   const { connectBlePeripheral } = renderHook(useBluetoothConnectDevice).result.current;
   await connectBlePeripheral(record.id, { onDisconnection });
   onConnectSuccess(record);
   station.writes.length = 0;
-  renderApp(routes);
+  // The dashboard is pushed over what lies below it, as the app does.
+  renderApp(below.length ? below : ['Dashboard']);
   await pass(0);
+  if (below.length) {
+    await act(async () => navigationRef.navigate('Dashboard'));
+    await pass(0);
+  }
   return station;
 }
 
@@ -167,17 +189,47 @@ describe('the charge-mode list', () => {
 });
 
 describe('the status animation', () => {
-  test('an error plays once, then the error loop at 1.05; another error keeps the loop; idle brings the status back', async () => {
+  const shown = () => screen.getByTestId(/^animation-/).props.testID as string;
+
+  test('idle loops; an error plays once, then the error loop at 1.05; another error keeps the loop; idle again', async () => {
     const station = await onDashboard();
+    expect(shown()).toBe('animation-IdleAnimation');
+    expect(testLottiePlayers.mounted()[0]).toMatchObject({
+      source: IdleAnimation,
+      loop: true,
+      autoPlay: true,
+    });
     await setStatus(station, EvseStatus.ERROR_EV_OVERLOAD);
-    expect(screen.getByTestId('animation-ErrorLoopAnimation')).toBeTruthy();
-    const loop = testLottiePlayers.mounted().find((p) => p.source === ErrorLoopAnimation);
-    expect(loop?.loop).toBe(true);
-    expect(JSON.stringify(loop?.style)).toContain('"scale":1.05');
+    expect(shown()).toBe('animation-ErrorWarningAnimation');
+    expect(testLottiePlayers.mounted()[0]).toMatchObject({ source: ErrorWarningAnimation, loop: false });
+    await testLottiePlayers.finish(true);
+    expect(shown()).toBe('animation-ErrorWarningAnimation');
+    await testLottiePlayers.finish();
+    expect(shown()).toBe('animation-ErrorLoopAnimation');
+    const [loop] = testLottiePlayers.mounted();
+    expect(loop).toMatchObject({ source: ErrorLoopAnimation, loop: true });
+    expect(JSON.stringify(loop.style)).toContain('"scale":1.05');
     await setStatus(station, EvseStatus.ERROR_EVSE_RCD_BROKEN);
-    expect(testLottiePlayers.mounted().map((p) => p.mountId)).toEqual([loop?.mountId]);
+    expect(testLottiePlayers.mounted().map((p) => p.mountId)).toEqual([loop.mountId]);
     await setStatus(station, EvseStatus.IDLE);
-    expect(screen.queryByTestId('animation-ErrorLoopAnimation')).toBeNull();
+    expect(shown()).toBe('animation-IdleAnimation');
+  });
+
+  test('an error whose document cannot load goes to the error loop at once', async () => {
+    const station = await onDashboard();
+    await setStatus(station, EvseStatus.ERROR_CABLE);
+    await testLottiePlayers.fail('unreadable');
+    expect(shown()).toBe('animation-ErrorLoopAnimation');
+  });
+
+  test('the smart meter lost while charging: the lost content, the animation still that of the status', async () => {
+    const station = await onDashboard();
+    station.plugCar();
+    station.loseSmartMeter();
+    await pass(0);
+    expect(station.status).toBe(EvseStatus.CHARGING_IN_SMART_METER_LOST_STATE);
+    expect(screen.getByText(en.Dashboard_State_Fallback_TIC)).toBeTruthy();
+    expect(shown()).toBe('animation-ChargingLimitedAnimation');
   });
 });
 
@@ -284,9 +336,74 @@ describe('the update prompt and the forced update', () => {
 });
 
 describe('closing pairing after the intro', () => {
-  test('on iOS from the intro nothing is written', async () => {
-    const station = await onDashboard(['DashboardIntro', 'Dashboard']);
+  test.each([
+    ['Android, from the intro', true, ['DashboardIntro'], ['productAllowPairing 0']],
+    ['Android, reached another way', true, [], []],
+    ['iOS, from the intro', false, ['DashboardIntro'], []],
+  ] as const)('%s', async (_, android, routes, written) => {
+    Object.assign(mockPlatform, { isAndroid: android, isIos: !android });
+    const station = await onDashboard([...routes]);
     await pass(0);
-    expect(writes(station).filter((w) => w.startsWith('productAllowPairing'))).toEqual([]);
+    expect(writes(station).filter((w) => w.startsWith('productAllowPairing'))).toEqual(written);
   });
+});
+
+describe('the update prompt', () => {
+  // With the package version unread the dashboard's own check never starts, so the flags stay as set.
+  const holdTheCheck = () => {
+    const manager = BluetoothManager.getInstance();
+    const original = manager.readData.bind(manager);
+    jest
+      .spyOn(manager, 'readData')
+      .mockImplementation((id, name) =>
+        name === 'softwarePackageVersion' ? Promise.reject(new Error('Read refused')) : original(id, name),
+      );
+  };
+
+  test('shown while the flag is set, hidden when it clears; its button sends the event and opens the update search', async () => {
+    holdTheCheck();
+    await onDashboard();
+    const title = () => screen.queryByText(en.Update_Toast_System);
+    expect(title()).toBeNull();
+    await act(async () => useStore.setState({ isUpdateAvailable: true }));
+    await pass(0);
+    expect(title()).toBeTruthy();
+    const hide = jest.spyOn(LibraryToast, 'hide');
+    await act(async () => useStore.setState({ isUpdateAvailable: false }));
+    await pass(0);
+    expect(hide).toHaveBeenCalledTimes(1);
+    await act(async () => useStore.setState({ isUpdateAvailable: true }));
+    await pass(0);
+    fireEvent.press(button(en.Update_Toast_System_Start_Button));
+    await pass(0);
+    expect(eventNames()).toContain('NEW_UPDATE_AVAILABLE_TOAST');
+    expect(stack()).toEqual(['Dashboard', 'UpdateSearch']);
+  });
+
+  test('while the check has not ended, a station below the minimum opens nothing', async () => {
+    holdTheCheck();
+    await onDashboard();
+    await act(async () => useStore.setState({ isDeviceMinimumVersionRequired: false }));
+    await pass(0);
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
+  test.each([
+    ['1.0.5.0', ['Dashboard', 'UpdateSearch']],
+    ['1.0.5.5', ['Dashboard']],
+  ])(
+    'a station at %s with no manifest to be had: the stack after the check is %j',
+    async (version, routes) => {
+      const restore = httpPort.install({
+        request: async () => {
+          throw new Error('Network request failed');
+        },
+      });
+      const [a, bb, c, d] = version.split('.').map(Number);
+      await onDashboard([], (s) => s.setRaw('softwarePackageVersion', [a, bb, c, d, 0]));
+      await pass(1000);
+      expect(stack()).toEqual(routes);
+      restore();
+    },
+  );
 });
