@@ -45,7 +45,9 @@ describe.each(schemes)('in the %s scheme', (scheme) => {
     ['Animations', 'animation-page', { doc: 'DashboardIntroLottie', frame: '0' }],
   ] as [string, string, Record<string, string>?][])(
     'the %s page has no serious accessibility fault',
-    async (name, ready, params) => {
+    // A default keeps the arity at two: with a third named argument jest would pass `done` to the rows
+    // without parameters and wait for it.
+    async (name, ready, params = {}) => {
       const { page, errors } = await open(scheme, name, ready, params);
       await expectNoA11yViolations(page, name);
       expect(errors).toEqual([]);
