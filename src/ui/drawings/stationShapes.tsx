@@ -1,4 +1,4 @@
-import { Circle, G, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Rect, type NumberProp } from 'react-native-svg';
 
 import { colorPalette } from '../../theme/colorPalette';
 
@@ -34,5 +34,30 @@ export function StationShapes({
         <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={4} fill={p.face} />
       ))}
     </G>
+  );
+}
+
+export type StationDrawingProps = { width?: NumberProp; height?: NumberProp; preserveAspectRatio?: string };
+
+const PADDING = 40;
+
+/** A station in the given colours, with room around it. */
+export function PaddedStationSvg({
+  palette,
+  testID,
+  width = 320,
+  height = 400,
+  preserveAspectRatio,
+}: StationDrawingProps & { palette: StationPalette; testID: string }) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${STATION_WIDTH + 2 * PADDING} ${STATION_HEIGHT + 2 * PADDING}`}
+      preserveAspectRatio={preserveAspectRatio}
+      testID={testID}
+    >
+      <StationShapes palette={palette} x={PADDING} y={PADDING} />
+    </Svg>
   );
 }
