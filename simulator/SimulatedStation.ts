@@ -8,6 +8,7 @@ import { StationCharging, type SmartMeterRecord } from './station/charging';
 import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
 import { StationLinks } from './station/links';
+import { StationLockMotor } from './station/lockMotor';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
 import {
   badgeIdOf,
@@ -41,6 +42,7 @@ export type StationOptions = {
   suid?: string;
   packageVersion?: [number, number, number, number];
   threePhase?: boolean;
+  /** false: a station with an attached cable, whose lock motor is UNUSED. */
   socket?: boolean;
   rssi?: number;
   pairingAllowed?: boolean;
@@ -76,6 +78,7 @@ export class SimulatedStation {
   private readonly values: StationValues;
   private readonly links: StationLinks;
   private readonly charging: StationCharging;
+  private readonly motor: StationLockMotor;
   private readonly apMode: StationAccessPointMode;
   private readonly rebootMs: number;
   private readonly timers = new Set<TimerId>();
@@ -92,7 +95,8 @@ export class SimulatedStation {
     const { product, station } = initialValues({ ...options, macAddress: this.macAddress });
     this.values = new StationValues(product, station);
     this.links = new StationLinks(this.values, this.faults);
-    this.charging = new StationCharging(this.values, this.clock);
+    this.motor = new StationLockMotor(this.values, options.socket !== false);
+    this.charging = new StationCharging(this.values, this.clock, this.motor);
     this.apMode = new StationAccessPointMode(this.values, this.clock, {
       ssid: options.apSsid ?? `ZOLTA_${this.macAddress.replace(/:/g, '').slice(-6)}`,
       password: options.apPassword,
@@ -244,6 +248,11 @@ export class SimulatedStation {
     this.charging.presentBadge(idHex);
   }
 
+  /** The cable-lock motor sticks, by default in its locked position, until a phone writes UNLOCKED. */
+  jamLock(position: 'locked' | 'unlocked' = 'locked'): void {
+    this.motor.jam(position);
+  }
+
   /** Reports `status` (one of the app's codes or not) until `holdStatus(null)`. */
   holdStatus(status: number | null): void {
     this.charging.holdStatus(status);
@@ -329,6 +338,7 @@ export class SimulatedStation {
 
   factoryReset(): void {
     this.values.restore(SETTINGS_RESET_BY_FACTORY);
+    this.motor.settingChanged();
     this.links.forgetAll();
     this.reboot();
   }
@@ -408,6 +418,13 @@ export class SimulatedStation {
         this.charging.refreshMeasurements();
         return;
       }
+      case 'motorLockState':
+        this.motor.written(bytes);
+        return;
+      case 'cableLock':
+        this.values.set(name, bytes, { always: true });
+        this.motor.settingChanged();
+        return;
       case 'accessControlMode':
         this.values.set(name, bytes.slice(0, 1), { always: true });
         this.charging.updateStatus();

@@ -172,6 +172,7 @@ const ACTIONS: Record<string, Check[]> = {
   dropLinks: [],
   raiseFault: [integerIn([0, 0xffffffff])],
   presentBadge: [hexId],
+  jamLock: [optional(oneOf(['locked', 'unlocked']))],
   setPairingAllowed: [bool],
   setRaw: [text(), bytes(MESSAGE_MAX_LENGTH)],
   setInRange: [bool],
@@ -291,6 +292,9 @@ function runAction(world: World, station: SimulatedStation, action: string, args
       return;
     case 'presentBadge':
       station.presentBadge(args[0] as string);
+      return;
+    case 'jamLock':
+      station.jamLock((args[0] as 'locked' | 'unlocked' | undefined) ?? 'locked');
       return;
     case 'setPairingAllowed':
       station.setPairingAllowed(args[0] as boolean);

@@ -10,6 +10,7 @@
 //   POST /control/:world/stations              add a station (station options) → { id }
 //   POST /control/:world/stations/:id/action   { action, args }: plugCar, unplugCar, carFull, raiseFault,
 //                                              clearFault, reboot, dropLinks, presentBadge,
+//                                              jamLock [locked|unlocked] (the cable-lock motor sticks),
 //                                              setPairingAllowed, setRaw, setInRange, setRssi,
 //                                              bondPhone, forgetPhone (the station drops the phone's bond)
 //   POST /control/:world/stations/:id/faults   { delayMs, refuse: {name: text}, silent: [names],

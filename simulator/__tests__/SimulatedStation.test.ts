@@ -140,6 +140,66 @@ describe('charging behaviour', () => {
   });
 });
 
+describe('the cable-lock motor', () => {
+  const mac = 'A4:C1:38:00:00:01';
+  type Step = (s: ReturnType<typeof setup>['station']) => void;
+  const plug: Step = (s) => s.plugCar();
+  const unplug: Step = (s) => s.unplugCar();
+  const keepLocked: Step = (s) => s.writeValue('cableLock', [1], mac);
+  const release: Step = (s) => s.writeValue('cableLock', [0], mac);
+  const jam: Step = (s) => s.jamLock();
+  const jamOpen: Step = (s) => s.jamLock('unlocked');
+  const forceOpen: Step = (s) => s.writeValue('motorLockState', [0, 0], mac);
+  const fault: Step = (s) => s.raiseFault(0xf0000202);
+
+  test.each<[string, Step[], number[]]>([
+    ['a plugged cable locks, a pulled one unlocks', [plug, unplug], [1, 0]],
+    [
+      'kept locked after the pull while the setting says so',
+      [keepLocked, plug, unplug, release],
+      [0, 1, 1, 0],
+    ],
+    [
+      'jammed shut, a plug and a pull move nothing until forced open',
+      [jam, plug, unplug, forceOpen],
+      [4, 4, 4, 0],
+    ],
+    [
+      'jammed shut with a fault and a car, forced open, stays open',
+      [plug, jam, fault, forceOpen, fault],
+      [1, 4, 4, 0, 0],
+    ],
+    ['jammed open on demand, a plug moves nothing', [jamOpen, plug], [3, 3]],
+  ])('%s', (_, steps, states) => {
+    const { station } = setup();
+    expect(station.get('motorLockState')).toEqual([0, 0]);
+    const seen = steps.map((step) => {
+      step(station);
+      return station.get('motorLockState')[0];
+    });
+    expect(seen).toEqual(states);
+  });
+
+  test('a write of UNLOCKED is notified even when nothing moves; other values are refused', () => {
+    const { station } = setup();
+    const notified: number[][] = [];
+    station.onValueChange((name, bytes) => name === 'motorLockState' && notified.push(bytes));
+    station.writeValue('motorLockState', [0, 0], mac);
+    expect(notified).toEqual([[0, 0]]);
+    expect(() => station.writeValue('motorLockState', [4, 0], mac)).toThrow('Value out of range');
+    expect(() => station.writeValue('motorLockState', [0], mac)).toThrow('Value out of range');
+  });
+
+  test('a station with an attached cable has no motor: UNUSED, whatever happens', () => {
+    const { air } = setup();
+    const tethered = air.addStation({ name: 'Carport', socket: false, macAddress: 'D8:3B:DA:00:00:02' });
+    tethered.plugCar();
+    expect(tethered.get('motorLockState')).toEqual([2, 0]);
+    expect(() => tethered.jamLock()).toThrow('no cable lock');
+    expect(() => tethered.writeValue('motorLockState', [0, 0], mac)).toThrow('no cable lock');
+  });
+});
+
 describe('linked phones and bonds', () => {
   test('a bonded phone is listed as current and connected, renamed, and deleted', async () => {
     const { central, station, phone } = setup({ phone: { platform: 'android' } });

@@ -15,6 +15,7 @@ import {
   u8,
 } from '../wire';
 import { SESSION_END_BY_FAULT } from './faults';
+import type { StationLockMotor } from './lockMotor';
 import type { StationValues } from './values';
 
 export const STATUS = {
@@ -115,6 +116,7 @@ export class StationCharging {
   constructor(
     private readonly values: StationValues,
     private readonly clock: Clock,
+    private readonly motor: StationLockMotor,
   ) {
     this.computed = decodeUint(this.values.get('EVSEStatus'));
     this.refreshMeasurements();
@@ -292,7 +294,7 @@ export class StationCharging {
     this.values.set('ChargeStateCurrent', u8(chargeState));
     this.computed = status;
     this.values.set('EVSEStatus', u32(this.heldStatus ?? status));
-    this.values.set('motorLockState', u16(c.plugged ? 1 : 0));
+    this.motor.follow(c.plugged);
     const current = chargingNow ? this.currentAmps() : 0;
     this.values.set('IECstates', [
       iec,

@@ -1,7 +1,8 @@
-import { useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { useTranslationMessages } from '../../i18n/useTranslationMessages';
+import type { LottiePlayerHandle } from '../../platform/lottie';
 import { Lottie } from '../../platform/lottie/Lottie';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
@@ -19,10 +20,18 @@ export function ForceToUnlockBottomSheet({
 }) {
   const texts = useTranslationMessages({ screenName: 'Dashboard' });
   const { width } = useWindowDimensions();
-  const [open, setOpen] = useState(false);
-  // A new key on each opening starts the picture again from its first frame.
-  const [opening, setOpening] = useState(0);
   const [failed, setFailed] = useState(false);
+  // The sheet may draw its content only after it reports the opening: the picture then starts once its
+  // player is there.
+  const player = useRef<LottiePlayerHandle | null>(null);
+  const startWhenShown = useRef(false);
+  const attachPlayer = useCallback((handle: LottiePlayerHandle | null) => {
+    player.current = handle;
+    if (handle && startWhenShown.current) {
+      startWhenShown.current = false;
+      fromTheStart(handle);
+    }
+  }, []);
   const margin = Platform.OS === 'android' ? 16 : 4;
 
   const unlock = async () => {
@@ -42,25 +51,25 @@ export function ForceToUnlockBottomSheet({
       accessibilityLabel={texts.forceToUnlockPopupTitle}
       onOpen={() => {
         setFailed(false);
-        setOpening((n) => n + 1);
-        setOpen(true);
+        if (player.current) fromTheStart(player.current);
+        else startWhenShown.current = true;
       }}
-      onClose={() => setOpen(false)}
+      onClose={() => {
+        startWhenShown.current = false;
+        player.current?.pause();
+      }}
     >
       <Box px={16} pb={24}>
         <Text variant="h3">{texts.forceToUnlockPopupTitle}</Text>
       </Box>
       <Box width="100%" height={Math.max(350, width)} style={{ marginVertical: margin }}>
-        {open ? (
-          <Lottie
-            key={opening}
-            source={CableBlockedAnimation}
-            autoPlay
-            loop
-            resizeMode="cover"
-            style={{ width: '100%', height: '100%' }}
-          />
-        ) : null}
+        <Lottie
+          ref={attachPlayer}
+          source={CableBlockedAnimation}
+          loop
+          resizeMode="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
       </Box>
       <Box px={16} py={24}>
         <Text variant="paragraph">{texts.forceToUnlockPopupText}</Text>
@@ -77,4 +86,9 @@ export function ForceToUnlockBottomSheet({
       </Box>
     </Sheet>
   );
+}
+
+function fromTheStart(handle: LottiePlayerHandle) {
+  handle.reset();
+  handle.play(0);
 }

@@ -62,11 +62,11 @@ afterEach(() => {
 /** Stations the app stores, the first current; each bonded with the phone unless told otherwise. */
 export async function storeStations(
   bed: Testbed,
-  stations: { name: string; bonded?: boolean }[],
+  stations: { name: string; bonded?: boolean; socket?: boolean }[],
 ): Promise<{ station: SimulatedStation; record: ZoltaRecord }[]> {
   await resetStore();
-  const made = stations.map(({ name, bonded = true }, order) => {
-    const station = bed.sim.air.addStation({ name });
+  const made = stations.map(({ name, bonded = true, socket }, order) => {
+    const station = bed.sim.air.addStation({ name, socket });
     const record = zolta(bed.idOf(station), order, { evcsName: name });
     if (bonded) {
       station.bondPhone(bed.sim.phone.settings.macAddress);

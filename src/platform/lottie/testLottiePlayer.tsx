@@ -11,6 +11,8 @@ export type LottieCall = { call: keyof LottiePlayerHandle; fromFrame?: number };
 type Mounted = { mountId: number; props: () => LottiePlayerProps; calls: LottieCall[] };
 
 const mounted = new Set<Mounted>();
+// Every player's calls by its mountId, kept after it unmounts: a view may stop its player as it goes.
+const callsByMount = new Map<number, LottieCall[]>();
 let mounts = 0;
 
 function TestLottiePlayer({ ref, ...props }: LottiePlayerProps) {
@@ -32,6 +34,7 @@ function TestLottiePlayer({ ref, ...props }: LottiePlayerProps) {
   useEffect(() => {
     const entry: Mounted = { mountId: ++mounts, props: () => latest.current, calls: calls.current };
     mounted.add(entry);
+    callsByMount.set(entry.mountId, calls.current);
     return () => {
       mounted.delete(entry);
     };
@@ -39,16 +42,19 @@ function TestLottiePlayer({ ref, ...props }: LottiePlayerProps) {
   return <View testID="lottie-player" style={props.style} />;
 }
 
-function only(): Mounted {
-  if (mounted.size !== 1) throw new Error(`${mounted.size} Lottie players are mounted, expected one`);
-  return [...mounted][0];
+function only(source?: LottiePlayerProps['source']): Mounted {
+  const players = [...mounted].filter((m) => source === undefined || m.props().source === source);
+  if (players.length !== 1) throw new Error(`${players.length} Lottie players are mounted, expected one`);
+  return players[0];
 }
 
 export const testLottiePlayers = {
   /** The settings of every mounted player, in mounting order; a new mount gets a new `mountId`. */
   mounted: () => [...mounted].map((m) => ({ mountId: m.mountId, ...m.props() })),
-  /** The calls made through the one mounted player's reference since it mounted. */
-  calls: () => [...only().calls],
+  /** The calls made through the reference of the one mounted player (of this document) since it mounted. */
+  calls: (source?: LottiePlayerProps['source']) => [...only(source).calls],
+  /** The calls made through the reference of the player of this mount, mounted still or not. */
+  callsOfMount: (mountId: number) => [...(callsByMount.get(mountId) ?? [])],
   /** The one mounted player reaches the end of its pass. */
   finish: (isCancelled = false) => act(() => only().props().onAnimationFinish?.(isCancelled)),
   /** The one mounted player fails to load its document. */

@@ -30,7 +30,12 @@ import { testLottiePlayers } from '../../../platform/lottie/testLottiePlayer';
 import { EvseStatus, MotorState } from '../../../station/enums';
 import { u32 } from '../../../station/services/__tests__/serviceTestbed';
 import { useStore } from '../../../station/store/useStore';
-import { ErrorLoopAnimation, ErrorWarningAnimation, IdleAnimation } from '../../animations/statusAnimations';
+import {
+  CableBlockedAnimation,
+  ErrorLoopAnimation,
+  ErrorWarningAnimation,
+  IdleAnimation,
+} from '../../animations/statusAnimations';
 
 // The screens the dashboard opens stand in as plain pages.
 jest.mock('../../../navigation/screens', () => {
@@ -87,8 +92,9 @@ const eventNames = () => events.mock.calls.map(([name]) => name as string);
 async function onDashboard(
   below: 'DashboardIntro'[] = [],
   prepare: (station: SimulatedStation) => void = () => undefined,
+  socket = true,
 ) {
-  const [{ station, record }] = await storeStations(b, [{ name: 'Garage' }]);
+  const [{ station, record }] = await storeStations(b, [{ name: 'Garage', socket }]);
   prepare(station);
   const { onDisconnection, onConnectSuccess } = renderHook(useDiscoveryController).result.current;
   const { connectBlePeripheral } = renderHook(useBluetoothConnectDevice).result.current;
@@ -257,28 +263,43 @@ describe('the badges', () => {
     expect(stack()).toEqual(['Dashboard', 'AccessControl']);
   });
 
-  test.each([
-    ['locked', MotorState.LOCKED, EvseStatus.IDLE, en['EVCS-Dashboard_cable_locked']],
-    ['unlocked', MotorState.UNLOCKED, EvseStatus.IDLE, en['EVCS-Dashboard_cable_unlocked']],
+  type Motor = (station: SimulatedStation) => void;
+  test.each<[string, Motor, boolean, string | null]>([
     [
-      'jammed, idle',
-      MotorState.BLOCKED_IN_LOCKED_POSITION,
-      EvseStatus.IDLE,
-      en['EVCS-Dashboard_cable_blocked'],
+      'locked: kept so after the car left',
+      (s) => {
+        s.setRaw('cableLock', [1]);
+        s.plugCar();
+        s.unplugCar();
+      },
+      true,
+      en['EVCS-Dashboard_cable_locked'],
     ],
+    ['unlocked, idle', () => undefined, true, en['EVCS-Dashboard_cable_unlocked']],
+    ['jammed, idle', (s) => s.jamLock(), true, en['EVCS-Dashboard_cable_blocked']],
     [
       'jammed, an error',
-      MotorState.BLOCKED_IN_LOCKED_POSITION,
-      EvseStatus.ERROR_EV_OVERLOAD,
+      (s) => {
+        s.jamLock();
+        s.raiseFault(EvseStatus.ERROR_EV_OVERLOAD);
+      },
+      true,
       en['EVCS-Dashboard_cable_blocked'],
     ],
-    ['jammed, charging', MotorState.BLOCKED_IN_LOCKED_POSITION, EvseStatus.CHARGING_IN_NORMAL_STATE, null],
-    ['jammed open', MotorState.BLOCKED_IN_UNLOCKED_POSITION, EvseStatus.IDLE, null],
-    ['no lock', MotorState.UNUSED, EvseStatus.IDLE, null],
-  ])('motor %s', async (_, motor, code, label) => {
-    const station = await onDashboard();
-    await setStatus(station, code);
-    station.setRaw('motorLockState', [motor, 0]);
+    [
+      'jammed, charging',
+      (s) => {
+        s.plugCar();
+        s.jamLock();
+      },
+      true,
+      null,
+    ],
+    ['jammed open', (s) => s.jamLock('unlocked'), true, null],
+    ['no lock: an attached cable', () => undefined, false, null],
+  ])('motor %s', async (_, motor, socket, label) => {
+    const station = await onDashboard([], () => undefined, socket);
+    motor(station);
     await pass(0);
     const labels = [
       en['EVCS-Dashboard_cable_locked'],
@@ -291,7 +312,7 @@ describe('the badges', () => {
 
   test('the lock badge opens the general settings with its event', async () => {
     const station = await onDashboard();
-    station.setRaw('motorLockState', [MotorState.LOCKED, 0]);
+    station.plugCar();
     await pass(0);
     fireEvent.press(button(en['EVCS-Dashboard_cable_locked']));
     await pass(0);
@@ -299,17 +320,44 @@ describe('the badges', () => {
     expect(stack()).toEqual(['Dashboard', 'GeneralSettings']);
   });
 
-  test('the jammed lock: the sheet, its button writes 00 00 and closes it, the badge then reads unlocked', async () => {
-    const station = await onDashboard();
-    station.setRaw('motorLockState', [MotorState.BLOCKED_IN_LOCKED_POSITION, 0]);
+  const openForceSheet = async (station: SimulatedStation) => {
+    station.jamLock();
     await pass(0);
     fireEvent.press(button(en['EVCS-Dashboard_cable_blocked']));
     await pass(1000);
+  };
+  const sheetTitle = () => screen.queryByText(en['EVCS-Dashboard_cable_blocked_Popup_Title']);
+
+  test('the jammed lock: the sheet, its button writes 00 00 and closes it, the badge then reads unlocked', async () => {
+    const station = await onDashboard();
+    await openForceSheet(station);
+    const picture = testLottiePlayers.mounted().find((p) => p.source === CableBlockedAnimation);
+    expect(picture).toMatchObject({ loop: true, resizeMode: 'cover' });
+    expect(testLottiePlayers.calls(CableBlockedAnimation)).toEqual([
+      { call: 'reset' },
+      { call: 'play', fromFrame: 0 },
+    ]);
     fireEvent.press(button(en['EVCS-Dashboard_cable_blocked_Popup_Action_Button']));
     await pass(1000);
     expect(writes(station).filter((w) => w.startsWith('motorLockState'))).toEqual(['motorLockState 0,0']);
-    expect(screen.queryByText(en['EVCS-Dashboard_cable_blocked_Popup_Title'])).toBeNull();
+    expect(sheetTitle()).toBeNull();
+    expect(testLottiePlayers.callsOfMount(picture!.mountId).slice(2)).toEqual([{ call: 'pause' }]);
     expect(button(en['EVCS-Dashboard_cable_unlocked'])).toBeTruthy();
+  });
+
+  test('a refused force-unlock keeps the sheet with the failure; a second try that goes through closes it', async () => {
+    const station = await onDashboard();
+    await openForceSheet(station);
+    station.faults.refuse.set('motorLockState', 'Write refused');
+    fireEvent.press(button(en['EVCS-Dashboard_cable_blocked_Popup_Action_Button']));
+    await pass(1000);
+    expect(sheetTitle()).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(en.Settings_Write_Failed_Text);
+    expect(button(en['EVCS-Dashboard_cable_blocked'])).toBeTruthy();
+    fireEvent.press(button(en['EVCS-Dashboard_cable_blocked_Popup_Action_Button']));
+    await pass(1000);
+    expect(sheetTitle()).toBeNull();
+    expect(station.get('motorLockState')).toEqual([MotorState.UNLOCKED, 0]);
   });
 });
 

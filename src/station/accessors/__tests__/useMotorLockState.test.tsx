@@ -36,7 +36,7 @@ test('a notified motor state shows on every screen at once, and is followed only
   expect(dashboard.latest.current).toMatchObject({ motorLockState: MotorState.LOCKED, showCableLock: true });
   const afterRead = recorded();
 
-  await notifyMotor(MotorState.BLOCKED_IN_LOCKED_POSITION);
+  await during(() => t.bed.station.jamLock());
   expect(dashboard.latest.current.motorLockState).toBe(MotorState.BLOCKED_IN_LOCKED_POSITION);
   expect(recorded()).toBe(afterRead + 1);
 
@@ -70,7 +70,7 @@ test('a failed read on focus keeps the stored state', async () => {
 
 describe('forceToUnlockMotorCable', () => {
   test('records the event and unlocks; the store follows the station', async () => {
-    t.bed.station.setRaw('motorLockState', u16(MotorState.BLOCKED_IN_LOCKED_POSITION));
+    t.bed.station.jamLock();
     const dashboard = holder(() => useMotorLockState());
     await renderScreens(dashboard.Screen);
     await during(() => dashboard.latest.current.forceToUnlockMotorCable());
@@ -80,7 +80,7 @@ describe('forceToUnlockMotorCable', () => {
   });
 
   test('a refused write fails the operation and leaves the store', async () => {
-    t.bed.station.setRaw('motorLockState', u16(MotorState.BLOCKED_IN_LOCKED_POSITION));
+    t.bed.station.jamLock();
     const dashboard = holder(() => useMotorLockState({ shouldSubscribe: false }));
     await renderScreens(dashboard.Screen);
     t.bed.station.faults.refuse.set('motorLockState', 'Write refused');
@@ -91,7 +91,7 @@ describe('forceToUnlockMotorCable', () => {
   });
 
   test('with no station nothing is sent and the store stays', async () => {
-    t.bed.station.setRaw('motorLockState', u16(MotorState.BLOCKED_IN_LOCKED_POSITION));
+    t.bed.station.jamLock();
     const dashboard = holder(() => useMotorLockState({ shouldSubscribe: false }));
     await renderScreens(dashboard.Screen);
     await during(() => makeCurrent(null));
