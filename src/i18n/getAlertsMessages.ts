@@ -41,6 +41,7 @@ export const alertsMessageTable = {
       description: 'Settings_Write_Failed_Text',
       retryBtn: 'Settings_Write_Failed_Retry',
       leaveBtn: 'Settings_Write_Failed_Leave',
+      cancelBtn: commonMessageTable.cancelBtnText,
     },
   },
 } as const;

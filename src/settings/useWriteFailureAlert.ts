@@ -7,20 +7,27 @@ export type WriteFailureChoices = {
   /** Names what was not saved: the screen's own title. */
   title: string;
   onRetry: () => void;
-  onLeave: () => void;
-};
+} & (
+  | { onLeave: () => void; onCancel?: never }
+  // A change written while the user stays on the screen: cancel keeps what the station holds.
+  | { onCancel: () => void; onLeave?: never }
+);
 
 /** The alert of a save the station refused or never answered: try again, or leave without saving. */
 export function useWriteFailureAlert() {
-  const { description, retryBtn, leaveBtn } = useTranslationMessages({
+  const { description, retryBtn, leaveBtn, cancelBtn } = useTranslationMessages({
     componentName: 'Alert',
   }).writeFailureMessages;
   return useCallback(
-    ({ title, onRetry, onLeave }: WriteFailureChoices) =>
-      alertPort.get().alert(title, description, [
-        { text: leaveBtn, style: 'cancel', onPress: onLeave },
-        { text: retryBtn, onPress: onRetry },
-      ]),
-    [description, retryBtn, leaveBtn],
+    ({ title, onRetry, onLeave, onCancel }: WriteFailureChoices) =>
+      alertPort
+        .get()
+        .alert(title, description, [
+          onLeave
+            ? { text: leaveBtn, style: 'cancel', onPress: onLeave }
+            : { text: cancelBtn, style: 'cancel', onPress: onCancel },
+          { text: retryBtn, onPress: onRetry },
+        ]),
+    [description, retryBtn, leaveBtn, cancelBtn],
   );
 }

@@ -34,6 +34,7 @@ const icons = {
   doubleArrow: whiteInDark(D.DoubleArrowSvg),
   switchArrow: same([D.SwitchArrowsSvg]),
   trashRed: [[D.TrashRedLightModeSvg], [D.TrashRedDarkModeSvg]],
+  arrowInCircle: same([D.ArrowInCircleSvg, 'green']),
   check: [
     [D.CheckSvg, 'black'],
     [D.CheckSvg, 'white'],

@@ -208,9 +208,9 @@ export const de: Catalog = {
   'EVCS_Settings_Access_Load_Management.65_Ratings': 'Ladeströme',
   'EVCS_Settings_Access_Load_Management.65_Ratings_Normal': 'Ladestrom im Normalmodus',
   'EVCS_Settings_Access_Load_Management.65_Ratings_Slow': 'Ladestrom im Langsammodus',
-  'EVCS_Settings_Access_Load_Management.Fallback_charge': 'Rückfallstrom',
+  'EVCS_Settings_Access_Load_Management.Fallback_charge': 'Ersatzladestrom',
   'EVCS_Settings_Access_Load_Management.Fallback_charge_information':
-    'Die Ladestation verwendet den Rückfallstrom, wenn die Verbindung zur Zählerplatine verloren geht.',
+    'Die Ladestation verwendet den Ersatzladestrom, wenn die Verbindung zur Zählerplatine verloren geht.',
   'EVCS_Settings_Access_Load_Management.65_Ratings_Coding_Wheel':
     'Vom Installateur am Drehschalter eingestelltes Maximum: {22A}',
   'EVCS_Settings_Access_Load_Management.65_Ratings_Coding_Wheel_Reset':
@@ -410,4 +410,7 @@ export const de: Catalog = {
   Accessibility_Start_charging: 'Laden starten',
   Accessibility_Pause_charging: 'Laden pausieren',
   Accessibility_Station_menu: 'Menü der Ladestation',
+  Accessibility_Decrease: 'Verringern: {label}',
+  Accessibility_Increase: 'Erhöhen: {label}',
+  Accessibility_More_Information: 'Mehr Informationen: {label}',
 };

@@ -397,6 +397,9 @@ export const en = {
   Accessibility_Start_charging: 'Start charging',
   Accessibility_Pause_charging: 'Pause charging',
   Accessibility_Station_menu: 'Station menu',
+  Accessibility_Decrease: 'Decrease: {label}',
+  Accessibility_Increase: 'Increase: {label}',
+  Accessibility_More_Information: 'More information: {label}',
 };
 
 export type MessageId = keyof typeof en;

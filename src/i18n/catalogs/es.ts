@@ -411,4 +411,7 @@ export const es: Catalog = {
   Accessibility_Start_charging: 'Iniciar la carga',
   Accessibility_Pause_charging: 'Pausar la carga',
   Accessibility_Station_menu: 'Menú de la estación',
+  Accessibility_Decrease: 'Disminuir: {label}',
+  Accessibility_Increase: 'Aumentar: {label}',
+  Accessibility_More_Information: 'Más información: {label}',
 };

@@ -404,4 +404,7 @@ export const fr: Catalog = {
   Accessibility_Start_charging: 'Démarrer la charge',
   Accessibility_Pause_charging: 'Mettre la charge en pause',
   Accessibility_Station_menu: 'Menu de la borne',
+  Accessibility_Decrease: 'Diminuer : {label}',
+  Accessibility_Increase: 'Augmenter : {label}',
+  Accessibility_More_Information: 'Plus d’informations : {label}',
 };

@@ -414,4 +414,7 @@ export const pt: Catalog = {
   Accessibility_Start_charging: 'Iniciar o carregamento',
   Accessibility_Pause_charging: 'Pausar o carregamento',
   Accessibility_Station_menu: 'Menu do posto',
+  Accessibility_Decrease: 'Diminuir: {label}',
+  Accessibility_Increase: 'Aumentar: {label}',
+  Accessibility_More_Information: 'Mais informações: {label}',
 };

@@ -397,4 +397,7 @@ export const sv: Catalog = {
   Accessibility_Start_charging: 'Starta laddningen',
   Accessibility_Pause_charging: 'Pausa laddningen',
   Accessibility_Station_menu: 'Laddstationens meny',
+  Accessibility_Decrease: 'Minska: {label}',
+  Accessibility_Increase: 'Öka: {label}',
+  Accessibility_More_Information: 'Mer information: {label}',
 };

@@ -38,6 +38,10 @@ const table: Record<IconName, [Expected, Expected]> = {
   doubleArrow: [['DoubleArrowSvg'], ['DoubleArrowSvg', 'white']],
   switchArrow: [['SwitchArrowsSvg'], ['SwitchArrowsSvg']],
   trashRed: [['TrashRedLightModeSvg'], ['TrashRedDarkModeSvg']],
+  arrowInCircle: [
+    ['ArrowInCircleSvg', 'green'],
+    ['ArrowInCircleSvg', 'green'],
+  ],
   check: [
     ['CheckSvg', 'black'],
     ['CheckSvg', 'white'],

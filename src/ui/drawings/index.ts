@@ -2,6 +2,7 @@ export { AddBlueSvg } from './AddBlueSvg';
 export { AppIconSvg } from './AppIconSvg';
 export { AppLock } from './AppLock';
 export { ArrowBlueSvg } from './ArrowBlueSvg';
+export { ArrowInCircleSvg } from './ArrowInCircleSvg';
 export { ArrowLeftSvg } from './ArrowLeftSvg';
 export { BluetoothSvg } from './BluetoothSvg';
 export { CheckSvg } from './CheckSvg';

@@ -27,8 +27,15 @@ const SCREEN_LOOKUPS = [
   'UnlockYourCable',
 ];
 
-// Spoken labels that the UI kit formats itself (the back arrow, the activity indicator).
-const UI_KIT_LABELS = ['Accessibility_Back_button', 'Accessibility_Loading'];
+// Spoken labels that the UI kit formats itself (the back arrow, the activity indicator, the stepper and
+// the load ratings' information icon).
+const UI_KIT_LABELS = [
+  'Accessibility_Back_button',
+  'Accessibility_Loading',
+  'Accessibility_Decrease',
+  'Accessibility_Increase',
+  'Accessibility_More_Information',
+];
 
 const ALREADY_BONDED_TITLE = 'Pairing-Process_2-1-No-Zolta-Found_Heading-M_Title-Already_Bonded';
 // In these languages the already-bonded title names no station and highlights nothing.
