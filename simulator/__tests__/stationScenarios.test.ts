@@ -73,6 +73,19 @@ describe('grid load shedding and the smart meter', () => {
     expect([s.status, chargeState(s)]).toEqual([0x600, 2]);
   });
 
+  test.each([
+    ['a contract type', 3, [3, 0, 1, 0, 2, 3, 1]],
+    ['no contract', 0xfffd, [1, 0, 1, 0, 2, 3, 1]],
+  ])('%s from the meter: the meter configuration keeps its flag word and slots', (_, type, config) => {
+    const s = station();
+    s.setRaw('meterConfig', [1, 0, 1, 0, 2, 3, 1, ...new Array(8).fill(2)]);
+    const heard: string[] = [];
+    s.onValueChange((name) => heard.push(name));
+    s.setSmartMeter({ meterType: type });
+    expect(s.get('meterConfig').slice(0, 7)).toEqual(config);
+    expect(heard.includes('meterConfig')).toBe(type === 3);
+  });
+
   test('the lost meter charges on the fallback current', () => {
     const s = station();
     s.plugCar();

@@ -52,6 +52,8 @@ export const CHARGE_STATE = {
 
 /** The meter type a station reports while no meter card answers. */
 export const METER_UNAVAILABLE = 0xffff;
+/** From this type up (0xFFFD, 0xFFFE, 0xFFFF) the meter tells no contract. */
+const NO_METER_CONTRACT = 0xfffd;
 
 export type SmartMeterRecord = {
   meterType: number;
@@ -242,10 +244,16 @@ export class StationCharging {
     return this.meterBeforeLoss !== null;
   }
 
-  /** What the meter reports from now on; a lost meter is back. */
+  /**
+   * What the meter reports from now on; a lost meter is back. A meter that tells its contract gives the
+   * station's meter configuration that type; the flag word and the tariff slots stay as they are.
+   */
   setSmartMeter(record: SmartMeterRecord): void {
     this.meterBeforeLoss = null;
     this.values.set('smartMeterInfos', smartMeterBytes(record));
+    if (record.meterType < NO_METER_CONTRACT) {
+      this.values.set('meterConfig', [...u16(record.meterType), ...this.values.get('meterConfig').slice(2)]);
+    }
     this.updateStatus();
   }
 

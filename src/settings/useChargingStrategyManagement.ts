@@ -4,37 +4,22 @@ import { writeAnalytics } from '../station/analytics/writeAnalytics';
 import type { MeterConfig } from '../station/ble/characteristicsConfig';
 import { useCharacteristic } from '../station/characteristics/useCharacteristic';
 
-export const TARIFF_SLOT_COUNT = 11;
-
-// The decoder cuts or pads a record of the wrong size; such a record is refused, not taken as slots.
-function checkedConfig(record: MeterConfig): MeterConfig {
-  if (record.tariffChargeState.length !== TARIFF_SLOT_COUNT) {
-    throw new Error(
-      `meterConfig record refused: ${record.tariffChargeState.length} tariff slots, ${TARIFF_SLOT_COUNT} expected`,
-    );
-  }
-  return record;
-}
-
 /** The station's meter configuration: contract type, flag word and the 11 tariff slots. */
 export function useChargingStrategyManagement({
   shouldSubscribe = true,
 }: { shouldSubscribe?: boolean } = {}) {
   const [config, setConfig] = useState<MeterConfig | undefined>(undefined);
-  const onNotify = useCallback((record: MeterConfig) => {
-    try {
-      setConfig(checkedConfig(record));
-    } catch (error) {
-      console.log('Error fetching Meter Config:', error);
-    }
-  }, []);
-  const { read, write, isLoading } = useCharacteristic('meterConfig', shouldSubscribe ? onNotify : undefined);
+  // A record of the wrong size is refused by the characteristic, on read and on notification alike.
+  const { read, write, isLoading } = useCharacteristic(
+    'meterConfig',
+    shouldSubscribe ? setConfig : undefined,
+  );
 
   const readConfig = useCallback(
     () =>
       read()
         .then((record) => {
-          if (record) setConfig(checkedConfig(record));
+          if (record) setConfig(record);
         })
         .catch((error: unknown) => console.log('Error fetching Meter Config:', error)),
     [read],

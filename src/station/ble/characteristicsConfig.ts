@@ -9,6 +9,8 @@ export type CharacteristicProperties = 'RWN' | 'RN' | 'W' | 'R';
 interface CharacteristicConfigBase {
   readonly properties: CharacteristicProperties;
   readonly characteristic: CharacteristicCode;
+  /** The value's exact size in bytes: a value of any other size is refused, not cut or padded. */
+  readonly length?: number;
 }
 
 export type CharacteristicConfigEntry =
@@ -167,8 +169,13 @@ export const chargingSessionConfig = {
 
 export const characteristicsConfig = {
   ...badgesCharacteristicsConfig,
-  chargeMode: { properties: 'RWN', characteristic: '6080', parser: 'UInt8' },
-  meterConfig: { properties: 'RWN', characteristic: '8080', instructions: meterConfigInstructions },
+  chargeMode: { properties: 'RWN', characteristic: '6080', parser: 'UInt8', length: 1 },
+  meterConfig: {
+    properties: 'RWN',
+    characteristic: '8080',
+    instructions: meterConfigInstructions,
+    length: 15,
+  },
   meterMode: { properties: 'RWN', characteristic: '8280', instructions: meterModeInstructions },
   smartMeterInfos: { properties: 'RN', characteristic: '0020', instructions: smartMeterInfosInstructions },
   motorLockState: { properties: 'RWN', characteristic: '0C10', parser: 'UInt16' },

@@ -52,6 +52,14 @@ export class ParseDataError extends Error {
   override name = 'ParseDataError';
 }
 
+/** A value whose size is not the one its characteristic always has. */
+export class ValueLengthError extends ParseDataError {
+  override name = 'ValueLengthError';
+  constructor(what: string, length: number, expected: number) {
+    super(`${what}: ${length} bytes, ${expected} expected`);
+  }
+}
+
 type Decoder = (bytes: Bytes, length?: number) => ParsedValue;
 type Encoder = (value: unknown, width?: number) => number[];
 

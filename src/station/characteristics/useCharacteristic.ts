@@ -8,7 +8,13 @@ import {
   type ConfiguredCharacteristicName,
   type ConfiguredCharacteristicValues,
 } from '../ble/characteristicsConfig';
-import { parseData, parseNestedData, unparseData, unparseNestedData } from '../ble/parseData';
+import {
+  parseData,
+  parseNestedData,
+  unparseData,
+  unparseNestedData,
+  ValueLengthError,
+} from '../ble/parseData';
 import { failureText } from '../ble/transportSupport';
 import { useWhileFocused } from '../services/useWhileFocused';
 import { useCharacteristicsContext } from './CharacteristicsProvider';
@@ -39,11 +45,24 @@ const MEMBERS: Record<CharacteristicProperties, { read: boolean; write: boolean;
   R: { read: true, write: false, notify: false },
 };
 
-const decoderOf = (entry: CharacteristicConfigEntry) => (bytes: number[]) =>
-  entry.parser ? parseData(bytes, entry.parser) : parseNestedData(bytes, entry.instructions);
+// An empty answer is no value; a sized value of another size is refused before its codec could cut
+// or pad it into something the station never said.
+const decoderOf = (name: string, entry: CharacteristicConfigEntry) => (bytes: number[]) => {
+  if (entry.length !== undefined) {
+    if (bytes.length === 0) return undefined;
+    if (bytes.length !== entry.length) throw new ValueLengthError(name, bytes.length, entry.length);
+  }
+  return entry.parser ? parseData(bytes, entry.parser) : parseNestedData(bytes, entry.instructions);
+};
 
-const encoderOf = (entry: CharacteristicConfigEntry) => (value: unknown) =>
-  entry.parser ? unparseData(value, entry.parser) : unparseNestedData(value, entry.instructions);
+const encoderOf = (name: string, entry: CharacteristicConfigEntry) => (value: unknown) => {
+  const bytes = entry.parser
+    ? unparseData(value, entry.parser)
+    : unparseNestedData(value, entry.instructions);
+  if (entry.length !== undefined && bytes.length !== entry.length)
+    throw new ValueLengthError(name, bytes.length, entry.length);
+  return bytes;
+};
 
 const wrapped = (operation: 'read' | 'write', name: string, failure: unknown) =>
   new Error(`useCharacteristic::${operation} ${name} => Error: ${failureText(failure)}`, { cause: failure });
@@ -63,8 +82,8 @@ class CharacteristicOperations<V> {
     entry: CharacteristicConfigEntry,
     private readonly setIsLoading: (loading: boolean) => void,
   ) {
-    this.decode = decoderOf(entry);
-    this.encode = encoderOf(entry);
+    this.decode = decoderOf(name, entry);
+    this.encode = encoderOf(name, entry);
   }
 
   setContext(context: Context): void {

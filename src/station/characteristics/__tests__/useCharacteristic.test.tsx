@@ -187,6 +187,64 @@ describe('with the station current', () => {
     expect(sendData).not.toHaveBeenCalled();
   });
 
+  describe('values of a fixed size', () => {
+    const meterConfigBytes = (slots: number) => [1, 0, 1, 0, ...new Array(slots).fill(2)];
+
+    test.each([
+      ['chargeMode of one byte', 'chargeMode', [2], 2],
+      ['chargeMode of no byte', 'chargeMode', [], undefined],
+      [
+        'meterConfig of 15 bytes',
+        'meterConfig',
+        meterConfigBytes(11),
+        expect.objectContaining({ meterType: 1 }),
+      ],
+      ['meterConfig of no byte', 'meterConfig', [], undefined],
+    ] as const)('%s reads as it is', async (_, name, bytes, value) => {
+      t.bed.station.setRaw(name, [...bytes]);
+      const { result } = renderHook(() => useCharacteristic(name), { wrapper });
+      await expect(result.current.read()).resolves.toEqual(value);
+    });
+
+    test.each([
+      ['chargeMode', [2, 0], 'chargeMode: 2 bytes, 1 expected'],
+      ['meterConfig', meterConfigBytes(10), 'meterConfig: 14 bytes, 15 expected'],
+      ['meterConfig', meterConfigBytes(12), 'meterConfig: 16 bytes, 15 expected'],
+    ] as const)('%s of %j is refused with a named error', async (name, bytes, text) => {
+      t.bed.station.setRaw(name, [...bytes]);
+      const { result } = renderHook(() => useCharacteristic(name), { wrapper });
+      const failure = (await result.current.read().catch((error: Error) => error)) as Error;
+      expect(failure.message).toBe(`useCharacteristic::read ${name} => Error: ${text}`);
+      expect(failure.cause).toMatchObject({ name: 'ValueLengthError', message: text });
+      expect(result.current.isLoading).toBe(false);
+    });
+
+    test('a notified value of the wrong size is dropped, the right size passed on', async () => {
+      const values: unknown[] = [];
+      const { result } = renderHook(() => useCharacteristic('chargeMode'), { wrapper });
+      result.current.subscribe((value) => values.push(value));
+      await settle();
+      t.bed.station.setRaw('chargeMode', [1, 0]);
+      t.bed.station.setRaw('chargeMode', [0]);
+      expect(values).toEqual([0]);
+    });
+
+    test('a value that encodes to another size is not sent', async () => {
+      const sendData = jest.spyOn(t.bed.manager, 'sendData');
+      const table = { pair: { properties: 'RWN', characteristic: '0880', parser: 'ByteArray', length: 2 } };
+      const { result } = renderHook(
+        () => useCharacteristicWithConfig('pair', table as Record<string, CharacteristicConfigEntry>),
+        { wrapper },
+      );
+      const write = result.current.write as (value: number[]) => Promise<void>;
+      await expect(write([1, 2, 3])).rejects.toMatchObject({
+        name: 'ValueLengthError',
+        message: 'pair: 3 bytes, 2 expected',
+      });
+      expect(sendData).not.toHaveBeenCalled();
+    });
+  });
+
   test('subscribe and unsubscribe by hand follow the decoded value', async () => {
     const { result } = renderHook(() => useCharacteristic('reduceCurrent'), { wrapper });
     const values: number[] = [];
