@@ -30,7 +30,7 @@ export { NewBadgeSettingsScreen } from './placeholders/placeholderScreens';
 export { BadgeAddedSuccessfullyScreen } from './placeholders/placeholderScreens';
 export { CableLockScreen } from './placeholders/placeholderScreens';
 export { PhaseMappingScreen } from './placeholders/placeholderScreens';
-export { ChargingStrategyScreen } from './placeholders/placeholderScreens';
+export { ChargingStrategyScreen } from '../settings/ChargingStrategyScreen';
 export { AppSettingsScreen } from './placeholders/placeholderScreens';
 export { GeneralSettingsScreen } from './placeholders/placeholderScreens';
 export { LoadManagementScreen } from './placeholders/placeholderScreens';

@@ -231,13 +231,14 @@ describe('with the station current', () => {
 
     test('a value that encodes to another size is not sent', async () => {
       const sendData = jest.spyOn(t.bed.manager, 'sendData');
-      const table = { pair: { properties: 'RWN', characteristic: '0880', parser: 'ByteArray', length: 2 } };
+      const table = {
+        pair: { properties: 'RWN', characteristic: '0880', parser: 'ByteArray', length: 2 },
+      } as const satisfies Record<string, CharacteristicConfigEntry>;
       const { result } = renderHook(
-        () => useCharacteristicWithConfig('pair', table as Record<string, CharacteristicConfigEntry>),
+        () => useCharacteristicWithConfig<typeof table, 'pair', number[]>('pair', table),
         { wrapper },
       );
-      const write = result.current.write as (value: number[]) => Promise<void>;
-      await expect(write([1, 2, 3])).rejects.toMatchObject({
+      await expect(result.current.write([1, 2, 3])).rejects.toMatchObject({
         name: 'ValueLengthError',
         message: 'pair: 3 bytes, 2 expected',
       });
