@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogs } from '../../i18n/catalogs';
-import { navigationRef } from '../../navigation/navigationRef';
 import { backButton } from '../../platform/backButton';
 import { createBackButtonRegistry } from '../../platform/backButton/backButtonRegistry';
 import { refuseReads } from '../../station/accessors/__tests__/accessorStack';
 import { u16 } from '../../station/services/__tests__/serviceTestbed';
 import { useStore } from '../../station/store/useStore';
 import { getChargingStrategyRows } from '../ChargingStrategyOptions';
-import { openSettingsAt, pass, pressAlert, stack, withSettingsStation } from './settingsStack';
+import {
+  failSaveAfterLeaving,
+  openSettingsAt,
+  pass,
+  pressAlert,
+  stack,
+  withSettingsStation,
+} from './settingsStack';
 
 const en = catalogs.en;
 const text = (id: string) =>
@@ -277,16 +283,7 @@ describe('saving', () => {
 
   test('a write that fails once a lost link has taken the user elsewhere leaves no alert there', async () => {
     await openStrategy({ type: 1 });
-    let fail = (_error: Error) => {};
-    jest
-      .spyOn(t.bed.manager, 'sendData')
-      .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
-    await pressBackArrow();
-    expect(screen.getByTestId('activity')).toBeTruthy();
-    await act(async () => navigationRef.navigate('AppSettings'));
-    await act(async () => fail(new Error('Device disconnected')));
-    await pass();
-    expect(t.alerts).toEqual([]);
+    expect(await failSaveAfterLeaving(t)).toEqual([]);
     expect(stack()).toEqual(['LoadManagement', 'ChargingStrategy', 'AppSettings']);
   });
 

@@ -4,7 +4,14 @@ import { catalogs } from '../../i18n/catalogs';
 import { navigationRef } from '../../navigation/navigationRef';
 import { refuseReads } from '../../station/accessors/__tests__/accessorStack';
 import { checkIfIsShuntTripSet, getOutputFunctionData, shuntTripData, SHUNT_TRIP } from '../outputSettings';
-import { openSettingsAt, pass, pressAlert, stack, withSettingsStation } from './settingsStack';
+import {
+  failSaveAfterLeaving,
+  openSettingsAt,
+  pass,
+  pressAlert,
+  stack,
+  withSettingsStation,
+} from './settingsStack';
 
 const en = catalogs.en;
 const FUNCTION = en.Output_function_230V_Title_Type;
@@ -168,16 +175,7 @@ describe('saving on the back arrow', () => {
   test('a write that fails once a lost link has taken the user elsewhere leaves no alert there', async () => {
     await openOutputs(1, 0);
     await choose(FUNCTION, NONE);
-    let fail = (_error: Error) => {};
-    jest
-      .spyOn(t.bed.manager, 'sendData')
-      .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
-    await pressBackArrow();
-    expect(screen.getByTestId('activity')).toBeTruthy();
-    await act(async () => navigationRef.navigate('AppSettings'));
-    await act(async () => fail(new Error('Device disconnected')));
-    await pass();
-    expect(t.alerts).toEqual([]);
+    expect(await failSaveAfterLeaving(t)).toEqual([]);
     expect(stack()).toEqual(['StationSettings', 'OutputSettings', 'AppSettings']);
   });
 

@@ -1,11 +1,12 @@
 // The real navigator at a settings route over the settings menu, on a connected simulated station that is
 // current; alerts are recorded and can be answered.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 
 import { catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
 import { AppNavigator } from '../../navigation/AppNavigator';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';
 import { type ShownAlert } from '../../onboarding/__tests__/pairingStack';
@@ -60,4 +61,22 @@ export async function pressAlert(t: SettingsTest, text: string) {
   const alert = t.alerts.at(-1)!;
   await act(async () => alert.buttons.find((b) => b.text === text)!.onPress?.());
   await pass();
+}
+
+/**
+ * Presses the back arrow while the station holds every write, takes the user elsewhere as a lost link
+ * does, and only then fails the write; gives the alerts shown after that.
+ */
+export async function failSaveAfterLeaving(t: SettingsTest) {
+  let fail = (_error: Error) => {};
+  jest
+    .spyOn(t.bed.manager, 'sendData')
+    .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
+  fireEvent.press(screen.getByTestId('back-button'));
+  await pass();
+  expect(screen.getByTestId('activity')).toBeTruthy();
+  await act(async () => navigationRef.navigate('AppSettings'));
+  await act(async () => fail(new Error('Device disconnected')));
+  await pass();
+  return t.alerts;
 }
