@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectNoA11yViolations } from './axe';
 import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
-import { simulatorControl, type SimControl } from './simulatorControl';
+import { simulatorControl } from './simulatorControl';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,13 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Write = { name: string; bytes: number[] };
-
 const base = () => process.env.E2E_HARNESS_URL!;
-const writesOf = async (sim: SimControl, id: string): Promise<Write[]> =>
-  (await (await fetch(`${base()}/control/${sim.world}/stations/${id}/writes`)).json()).map(
-    ({ name, bytes }: Write) => ({ name, bytes }),
-  );
 
 /** The output screen over the settings menu, on a station whose output is a shunt trip at 230V. */
 async function openOutputs(page: Page, lang = 'en') {
@@ -29,8 +23,8 @@ async function openOutputs(page: Page, lang = 'en') {
   await page.goto(sim.url(harnessUrl('Route', { route: 'OutputSettings', below: 'StationSettings', lang })));
   // The trigger at 230V, in any language: the station's values are on the screen.
   await page.getByRole('button', { name: / 230V$/ }).waitFor();
-  const before = (await writesOf(sim, id)).length;
-  return { sim, id, writtenSinceOpen: async () => (await writesOf(sim, id)).slice(before) };
+  const before = (await sim.writes(id)).length;
+  return { sim, id, writtenSinceOpen: async () => (await sim.writes(id)).slice(before) };
 }
 
 async function choose(page: Page, select: RegExp, option: string) {

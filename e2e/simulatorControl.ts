@@ -4,6 +4,8 @@ let worlds = 0;
 
 export type SimControl = ReturnType<typeof simulatorControl>;
 
+type StationWrite = { name: string; bytes: number[]; at: number };
+
 export function simulatorControl(baseUrl: string, world = `w${process.pid}-${++worlds}-${Date.now()}`) {
   const post = async (path: string, body: unknown = {}) => {
     const res = await fetch(`${baseUrl}/control/${world}${path}`, {
@@ -31,6 +33,11 @@ export function simulatorControl(baseUrl: string, world = `w${process.pid}-${++w
     action: (id: string, action: string, ...args: unknown[]) =>
       post(`/stations/${id}/action`, { action, args }),
     faults: (id: string, faults: Record<string, unknown>) => post(`/stations/${id}/faults`, faults),
+    /** The writes the station took, oldest first, as name and bytes. */
+    writes: async (id: string): Promise<{ name: string; bytes: number[] }[]> =>
+      (
+        (await (await fetch(`${baseUrl}/control/${world}/stations/${id}/writes`)).json()) as StationWrite[]
+      ).map(({ name, bytes }) => ({ name, bytes })),
     /** The world's release-file host: its address and documents; with a body, sets them first. */
     releases: async (body?: Record<string, unknown>) =>
       body ? post('/releases', body) : (await fetch(`${baseUrl}/control/${world}/releases`)).json(),
