@@ -34,18 +34,17 @@ describe('the screen stack', () => {
       await page.getByRole('button', { name: action, exact: true }).click();
     };
 
-    await page.getByTestId('placeholder-About').waitFor();
+    await expectText(stack, 'About');
     await go('navigate', 'CableLock');
-    await page.getByTestId('placeholder-CableLock').waitFor();
+    await expectText(stack, 'About > CableLock');
     await go('navigate', 'BadgeAdded', '{"badgeName":"Zolta-7F3A"}');
     await page.getByTestId('placeholder-BadgeAdded').getByText('Zolta-7F3A', { exact: false }).waitFor();
     await screenshot(page, 'navigation-with-params');
-    await go('replace', 'StationSettings');
-    await page.getByTestId('placeholder-StationSettings').waitFor();
-    await expectText(stack, 'About > CableLock > StationSettings');
+    await go('replace', 'AppSettings');
+    await expectText(stack, 'About > CableLock > AppSettings');
 
     await page.getByRole('button', { name: 'android back', exact: true }).click();
-    await page.getByTestId('placeholder-CableLock').waitFor();
+    await expectText(stack, 'About > CableLock');
     await page.getByRole('button', { name: 'go back', exact: true }).click();
     await expectText(stack, 'About');
 

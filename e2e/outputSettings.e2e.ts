@@ -33,7 +33,7 @@ async function choose(page: Page, select: RegExp, option: string) {
   await page.getByRole('radio', { name: option, exact: true }).waitFor({ state: 'hidden' });
 }
 
-const atMenu = (page: Page) => page.getByTestId('placeholder-StationSettings').waitFor();
+const atMenu = (page: Page) => page.getByTestId('station-settings-list').waitFor();
 
 test('function to none and the back arrow: outputFunction 0 is written alone, then the menu', async () => {
   const page = await browser.newPage();
@@ -42,7 +42,7 @@ test('function to none and the back arrow: outputFunction 0 is written alone, th
   await expectNoA11yViolations(page, 'output settings');
   await choose(page, /^Output function/, 'None');
   await page.getByRole('button', { name: /^Shunt trip trigger/ }).waitFor({ state: 'detached' });
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('default-template-scroll').getByTestId('back-button').click();
   await atMenu(page);
   await eventually(writtenSinceOpen, [{ name: 'outputFunction', bytes: [0] }]);
   expect(errors).toEqual([]);
@@ -54,7 +54,7 @@ test('the trigger alone to 0V: outputPolarity 1 is written alone', async () => {
   const { writtenSinceOpen } = await openOutputs(page);
   await choose(page, /^Shunt trip trigger/, '0V');
   await page.getByRole('button', { name: 'Shunt trip trigger 0V' }).waitFor();
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('default-template-scroll').getByTestId('back-button').click();
   await atMenu(page);
   await eventually(writtenSinceOpen, [{ name: 'outputPolarity', bytes: [1] }]);
   await page.close();

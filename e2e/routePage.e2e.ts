@@ -20,7 +20,7 @@ test('the route page connects a station, makes it current and opens the navigato
   const page = await browser.newPage();
   const errors = collectPageErrors(page);
   await page.goto(sim.url(harnessUrl('Route', { route: 'StationSettings', below: 'Dashboard' })));
-  await page.getByTestId('placeholder-StationSettings').waitFor();
+  await page.getByTestId('station-settings-list').waitFor();
 
   const state = await storedState(page);
   expect(state).toMatchObject({

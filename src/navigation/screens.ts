@@ -20,7 +20,7 @@ export { TerminalRestartingScreen } from './placeholders/placeholderScreens';
 export { UpToDateScreen } from './placeholders/placeholderScreens';
 export { UpdateFailedScreen } from './placeholders/placeholderScreens';
 export { DashboardScreen } from '../dashboard/screen/DashboardScreen';
-export { StationSettingsScreen } from './placeholders/placeholderScreens';
+export { StationSettingsScreen } from '../settings/StationSettingsScreen';
 export { OutputSettingsScreen } from '../settings/OutputSettingsScreen';
 export { AccessControlScreen } from './placeholders/placeholderScreens';
 export { ManageBadgesScreen } from './placeholders/placeholderScreens';

@@ -18,6 +18,7 @@ export const ListViewStyled = styled(FlatList).withConfig({
 export type ListViewProps<T> = {
   data: readonly T[];
   renderItem: FlatListProps<T>['renderItem'];
+  keyExtractor?: FlatListProps<T>['keyExtractor'];
   bg?: ColorRole;
   scrollEnabled?: boolean;
   persistentScrollbar?: boolean;
@@ -28,6 +29,7 @@ export type ListViewProps<T> = {
 export function ListView<T>({
   data,
   renderItem,
+  keyExtractor,
   bg = 'backgroundTertiary',
   scrollEnabled = true,
   persistentScrollbar = false,
@@ -38,6 +40,7 @@ export function ListView<T>({
       testID={testID}
       data={data}
       renderItem={renderItem}
+      keyExtractor={keyExtractor}
       bg={bg}
       scrollEnabled={scrollEnabled}
       persistentScrollbar={persistentScrollbar}

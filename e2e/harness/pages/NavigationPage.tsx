@@ -1,10 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
+import { IntlProvider } from 'react-intl';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { catalogs } from '../../../src/i18n/catalogs';
 import { AppNavigator } from '../../../src/navigation/AppNavigator';
 import { navigationRef } from '../../../src/navigation/navigationRef';
 import { ScreensList, type RouteName } from '../../../src/navigation/ScreensList';
+import { CharacteristicsProvider } from '../../../src/station/characteristics/CharacteristicsProvider';
 import { AppThemeProvider } from '../../../src/theme';
 import { pressBackButton } from './harnessBackButton';
 
@@ -63,13 +66,18 @@ export default function NavigationPage() {
         <Text testID="nav-stack">{stack}</Text>
       </View>
       <View style={styles.stack}>
-        <AppThemeProvider>
-          <AppNavigator
-            initialRouteName={initial as RouteName}
-            onReady={showStack}
-            onStateChange={showStack}
-          />
-        </AppThemeProvider>
+        {/* The built screens want their texts and the station's characteristics, even with no station. */}
+        <IntlProvider locale="en" messages={catalogs.en}>
+          <AppThemeProvider>
+            <CharacteristicsProvider>
+              <AppNavigator
+                initialRouteName={initial as RouteName}
+                onReady={showStack}
+                onStateChange={showStack}
+              />
+            </CharacteristicsProvider>
+          </AppThemeProvider>
+        </IntlProvider>
       </View>
     </View>
   );

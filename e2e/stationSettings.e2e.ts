@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { catalogs } from '../src/i18n/catalogs';
+import { expectNoA11yViolations } from './axe';
+import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
+import { simulatorControl, type SimControl } from './simulatorControl';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const en = catalogs.en;
+type Write = { name: string; bytes: number[] };
+const writesOf = async (sim: SimControl, id: string): Promise<Write[]> =>
+  (await sim.state()).stations
+    .find((s: { id: string }) => s.id === id)
+    .writes.map(({ name, bytes }: Write) => ({ name, bytes }));
+const routeStack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { routeStack: () => string[] }).routeStack());
+const storedState = async (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state);
+
+type Opened = { sim: SimControl; id: string; page: Page; errors: string[] };
+
+/** The real app at a route on a connected simulated station named Carport. */
+async function openAt(
+  route: string,
+  {
+    below = '',
+    lang = 'en',
+    colorScheme = 'light' as 'light' | 'dark',
+    locale = undefined as string | undefined,
+  } = {},
+): Promise<Opened> {
+  const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+  const id = await sim.addStation({ name: 'Carport' });
+  const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 }, locale });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(sim.url(harnessUrl('Route', { route, below, lang, station: id })));
+  return { sim, id, page, errors };
+}
+
+const close = async ({ page, errors }: Opened) => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+};
+
+const menuTiles = (page: Page) =>
+  page.getByTestId('station-settings-list').getByRole('button').allTextContents();
+
+describe('the station settings menu', () => {
+  test('from the station sheet: four tiles; installer mode on shows six and export opens its sheet; off again', async () => {
+    const opened = await openAt('Dashboard');
+    const { sim, id, page } = opened;
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByRole('button', { name: en.Accessibility_Station_menu }).click();
+    await page.getByRole('button', { name: en['EVCS-Settings_1_Heading-L_Title'] }).click();
+    await page.getByTestId('station-settings-list').waitFor();
+    const four = [
+      en.EVCS_Settings_General_parameters,
+      en.EVCS_Settings_Access_Management,
+      en.EVCS_Settings_Access_Load_Management,
+      en.EVCS_Settings_Access_Diagnostic,
+    ];
+    await eventually(() => menuTiles(page), four);
+    await expectNoA11yViolations(page, 'station settings menu');
+
+    const installer = page.getByRole('switch', { name: en.EVCS_Settings_Installer_Mode });
+    await installer.click();
+    await page.getByRole('button', { name: en.EVCS_Settings_Installer_Mode_Activation_button }).click();
+    await eventually(
+      () => menuTiles(page),
+      [...four, en.Output_function_230V_Title, en.CS_Settings_export_report_title],
+    );
+    expect(await installer.getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('button', { name: en.CS_Settings_export_report_title }).click();
+    await page.getByRole('heading', { name: en.CS_Settings_export_report_title_popup }).waitFor();
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('heading', { name: en.CS_Settings_export_report_title_popup })
+      .waitFor({ state: 'detached' });
+
+    await installer.click();
+    await eventually(() => menuTiles(page), four);
+    expect((await storedState(page)).installerMode).toBe(false);
+    expect(await routeStack(page)).toEqual(['Dashboard', 'StationSettings']);
+    await page.getByTestId('list-template-header').getByTestId('back-button').click();
+    await page.getByTestId('dashboard').waitFor();
+    expect(await routeStack(page)).toEqual(['Dashboard']);
+    expect(await writesOf(sim, id)).toEqual([]);
+    await close(opened);
+  });
+
+  test.each([
+    ['light', 'en'],
+    ['dark', 'de'],
+  ] as const)(
+    'drawn in the %s scheme (%s), in installer mode, with its confirmation',
+    async (colorScheme, lang) => {
+      const opened = await openAt('StationSettings', { below: 'Dashboard', lang, colorScheme });
+      const { page } = opened;
+      const texts = catalogs[lang];
+      await page.getByRole('button', { name: texts.EVCS_Settings_Access_Diagnostic }).waitFor();
+      await screenshot(page, `station-settings-${colorScheme}-${lang}`);
+      await page.getByRole('switch', { name: texts.EVCS_Settings_Installer_Mode }).click();
+      await page.getByText(texts.EVCS_Settings_Installer_Mode_description).waitFor();
+      await expectNoA11yViolations(page, `installer confirmation ${colorScheme}`);
+      await screenshot(page, `station-settings-installer-sheet-${colorScheme}-${lang}`);
+      await page.getByRole('button', { name: texts.EVCS_Settings_Installer_Mode_Activation_button }).click();
+      await page.getByRole('button', { name: texts.CS_Settings_export_report_title }).waitFor();
+      await expectNoA11yViolations(page, `station settings installer ${colorScheme}`);
+      await screenshot(page, `station-settings-installer-${colorScheme}-${lang}`);
+      await close(opened);
+    },
+  );
+});
