@@ -187,7 +187,14 @@ export class SimulatedCentral implements BleCentral {
       detach: [],
     };
     link.detach.push(
-      station.onValueChange((name, bytes) => this.notifyValue(peripheralId, link, name, bytes)),
+      station.onValueChange((name, bytes) =>
+        this.notifyValue(
+          peripheralId,
+          link,
+          name,
+          station.asHeardBy(name, bytes, this.phone.settings.macAddress),
+        ),
+      ),
       station.onLinkDrop((reason) => this.dropLink(peripheralId, reason)),
     );
     this.links.set(peripheralId, link);

@@ -7,7 +7,7 @@ import { StationAccessPointMode } from './station/accessPointMode';
 import { StationCharging, type SmartMeterRecord } from './station/charging';
 import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
-import { StationLinks } from './station/links';
+import { listAsReadBy, StationLinks } from './station/links';
 import { StationLockMotor } from './station/lockMotor';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
 import {
@@ -126,7 +126,12 @@ export class SimulatedStation {
   readValue(name: string, phoneMac: string): number[] {
     const bytes = this.values.get(name);
     if (name === 'publicMac' && !this.bondedPhones.has(phoneMac)) return bytes.slice(0, 3);
-    return this.apMode.readCredential(name) ?? bytes;
+    return this.apMode.readCredential(name) ?? this.asHeardBy(name, bytes, phoneMac);
+  }
+
+  /** A value as the given phone receives it, read or notified: the linked-phone list marks the reader. */
+  asHeardBy(name: string, bytes: number[], phoneMac: string): number[] {
+    return name === 'BLEdevices' ? listAsReadBy(bytes, phoneMac) : bytes;
   }
 
   /** A write from a phone; throws the station's refusal. The listeners hear the changes it makes. */
@@ -184,6 +189,11 @@ export class SimulatedStation {
 
   unbondPhone(phoneMac: string): void {
     this.links.unbondPhone(phoneMac);
+  }
+
+  /** Lists another phone under its name, linked now or away. */
+  linkPhone(phoneMac: string, phoneName: string, connected = false): void {
+    this.links.linkPhone(phoneMac.toUpperCase(), phoneName, connected);
   }
 
   /** Drops every link at once, as a station that goes out of range. */

@@ -20,7 +20,7 @@ import {
 import { decodePathPart, HttpError, readBody } from './http';
 import type { Notes, ReleaseFile, ReleaseHost } from './releaseHost';
 import type { BadgeFields, SimulatedStation, SmartMeterRecord } from './SimulatedStation';
-import { decodeUtf8 } from './wire';
+import { decodeLinkedPhones, decodeUint, decodeUtf8 } from './wire';
 import type { World } from './World';
 import type { Worlds } from './worlds';
 
@@ -48,14 +48,13 @@ const phoneSettings = fields(
   true,
 );
 
+const macAddress: Check = (v) =>
+  typeof v === 'string' && /^([0-9A-Fa-f]{2}:){5}[0-9A-Fa-f]{2}$/.test(v) ? null : 'must be a MAC address';
+
 const stationOptions = fields(
   {
     id: optional(text()),
-    macAddress: optional((v) =>
-      typeof v === 'string' && /^([0-9A-Fa-f]{2}:){5}[0-9A-Fa-f]{2}$/.test(v)
-        ? null
-        : 'must be a MAC address',
-    ),
+    macAddress: optional(macAddress),
     name: optional(text(256, 0)),
     advertisedName: optional(text(256, 0)),
     serialNumber: optional(text(256, 0)),
@@ -185,6 +184,7 @@ const ACTIONS: Record<string, Check[]> = {
   addBadge: [badgeFields],
   bondPhone: [],
   forgetPhone: [],
+  linkPhone: [macAddress, text(32, 0), optional(bool)],
 };
 
 function check(what: string, value: unknown, rule: Check): void {
@@ -332,6 +332,9 @@ function runAction(world: World, station: SimulatedStation, action: string, args
     case 'forgetPhone':
       station.unbondPhone(world.phone.settings.macAddress);
       return;
+    case 'linkPhone':
+      station.linkPhone(args[0] as string, args[1] as string, (args[2] as boolean | undefined) ?? false);
+      return;
   }
 }
 
@@ -392,7 +395,9 @@ function describeStation(s: SimulatedStation, w: World) {
     bondedPhones: [...s.bondedPhones],
     connectedPhones: [...s.connectedPhones],
     name: decodeUtf8(s.get('EVSEName')),
-    linkedPhones: s.linkedPhones,
+    autoRead: decodeUint(s.get('RFIDBadgeAutoRead').slice(0, 1)),
+    // As the world's phone reads the list.
+    linkedPhones: decodeLinkedPhones(s.readValue('BLEdevices', w.phone.settings.macAddress)),
     writes: s.writes,
   };
 }

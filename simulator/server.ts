@@ -13,6 +13,7 @@
 //                                              jamLock [locked|unlocked] (the cable-lock motor sticks),
 //                                              setPairingAllowed, setRaw, setInRange, setRssi,
 //                                              bondPhone, forgetPhone (the station drops the phone's bond)
+//                                              linkPhone [mac, name, connected?] (another phone linked)
 //   POST /control/:world/stations/:id/faults   { delayMs, refuse: {name: text}, silent: [names],
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
 //                                              connectError, peerRemovedPairing, notifyBeforeWriteAck,

@@ -221,6 +221,31 @@ describe('linked phones and bonds', () => {
     expect(await readValue(central, station.id, 'BLEdevices')).toEqual([]);
   });
 
+  test('each phone reads itself as 3, another linked phone as 2 and one away as 7, notified too', async () => {
+    const { central, station } = setup({ phone: { platform: 'android' } });
+    await central.connect(station.id);
+    await central.createBond(station.id);
+    const listId = getCharacteristicUUID('BLEdevices')!;
+    const heard: number[][] = [];
+    const joined = new MessageReassembler();
+    central.addListener('notify', (e) => {
+      const whole = e.characteristic === listId ? joined.push(e.value) : undefined;
+      if (whole) heard.push(whole);
+    });
+    await central.startNotification(station.id, serviceOf('BLEdevices'), listId);
+    station.linkPhone('a4:c1:38:00:00:02', 'Anna', true);
+    station.linkPhone('A4:C1:38:00:00:03', 'Tom', false);
+    const states = (bytes: number[]) => [38, 77, 116].map((i) => bytes[i]);
+    expect(states(await readValue(central, station.id, 'BLEdevices'))).toEqual([3, 2, 7]);
+    expect(states(heard.at(-1)!)).toEqual([3, 2, 7]);
+    // The station holds each phone linked now as its own reader would see it.
+    expect(station.linkedPhones.map((p) => [p.name, p.state])).toEqual([
+      ['', 3],
+      ['Anna', 3],
+      ['Tom', 7],
+    ]);
+  });
+
   test('a station that forgot the phone refuses its reconnection', async () => {
     const { central, station } = setup({ phone: { platform: 'android' } });
     await central.connect(station.id);

@@ -42,6 +42,15 @@ export class StationLinks {
     this.refresh();
   }
 
+  /** A phone linked earlier under its own name, linked now or away (no central of this world behind it). */
+  linkPhone(phoneMac: string, phoneName: string, connected: boolean): void {
+    this.bondPhone(phoneMac, phoneName);
+    this.linkedNames.set(phoneMac, phoneName);
+    if (connected) this.connectedPhones.add(phoneMac);
+    else this.connectedPhones.delete(phoneMac);
+    this.refresh();
+  }
+
   unbondPhone(phoneMac: string): void {
     this.bondedPhones.delete(phoneMac);
     this.linkedNames.delete(phoneMac);
@@ -82,7 +91,8 @@ export class StationLinks {
     const records: number[] = [];
     for (const mac of this.bondedPhones) {
       const connected = this.connectedPhones.has(mac);
-      // CURRENT_AND_CONNECTED 3 for a phone linked now, OTHER 7 for the others.
+      // CURRENT_AND_CONNECTED 3 for a phone linked now, OTHER 7 for the others; each reader sees its own
+      // entry alone as 3 (`listAsReadBy`).
       records.push(
         ...hexBytes(mac.replace(/:/g, '')),
         ...utf8Field(this.linkedNames.get(mac) ?? '', 32),
@@ -91,6 +101,15 @@ export class StationLinks {
     }
     this.values.set('BLEdevices', records);
   }
+}
+
+/** The list as one phone reads it: the other phones linked now are CONNECTED 2, not the reader's 3. */
+export function listAsReadBy(bytes: number[], readerMac: string): number[] {
+  const out = [...bytes];
+  for (let at = 0; at + 39 <= out.length; at += 39) {
+    if (out[at + 38] === 3 && macText(out.slice(at, at + 6)) !== readerMac.toUpperCase()) out[at + 38] = 2;
+  }
+  return out;
 }
 
 function macText(bytes: number[]): string {
