@@ -33,4 +33,6 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
     headerBackButtonMenuEnabled: false,
   },
   DashboardIntro: { animation: 'fade', ...noSwipe },
+  // Its own back action switches the station's badge reader off first.
+  AddBadge: noSwipe,
 };

@@ -1,6 +1,7 @@
 import type { ColorRole } from '../theme';
 import { Box } from './Box';
 import { Icon, type IconName } from './Icon';
+import type { IconSize } from './iconSizes';
 import { Row } from './Row';
 import { Text } from './Text';
 
@@ -8,9 +9,10 @@ export type InfoBlockProps = {
   text?: string;
   name?: IconName;
   bg?: ColorRole;
+  size?: IconSize;
 };
 
-export function InfoBlock({ text, name = 'info', bg = 'blueTetriary' }: InfoBlockProps) {
+export function InfoBlock({ text, name = 'info', bg = 'blueTetriary', size = 'm' }: InfoBlockProps) {
   return (
     <Row
       testID="info-block"
@@ -22,7 +24,7 @@ export function InfoBlock({ text, name = 'info', bg = 'blueTetriary' }: InfoBloc
       justifyContent="center"
     >
       <Box pr={8}>
-        <Icon name={name} />
+        <Icon name={name} size={size} />
       </Box>
       <Box flex={1}>
         <Text variant="smallCaption">{text}</Text>

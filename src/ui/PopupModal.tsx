@@ -18,6 +18,10 @@ export type PopupModalProps = {
   cancelText: string;
   confirmButtonVariant?: ButtonVariant;
   onConfirm: () => void;
+  /** While the confirmed work runs: the confirm button shows it and takes no second press. */
+  confirmBusy?: boolean;
+  /** Why the confirmed work failed; the dialog stays open so that it can be tried again. */
+  errorText?: string;
 };
 
 // A confirmation: it never closes itself on confirm, and neither the backdrop nor the system back
@@ -31,6 +35,8 @@ export function PopupModal({
   cancelText,
   confirmButtonVariant = 'filled',
   onConfirm,
+  confirmBusy = false,
+  errorText,
 }: PopupModalProps) {
   const current = useTheme();
   const [scale] = useState(() => new Animated.Value(0));
@@ -69,11 +75,20 @@ export function PopupModal({
               {content}
             </Text>
           </Box>
+          {errorText ? (
+            <Box py={8}>
+              <Text variant="paragraph" color="error" accessibilityRole="alert">
+                {errorText}
+              </Text>
+            </Box>
+          ) : null}
           <Row pt={12} alignItems="center" justifyContent="space-between">
             <Button
               variant={confirmButtonVariant}
               fullWidth={false}
               onPress={onConfirm}
+              isLoading={confirmBusy}
+              disabled={confirmBusy}
               testID="popup-confirm"
             >
               {confirmText}

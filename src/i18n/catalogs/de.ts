@@ -196,10 +196,11 @@ export const de: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_name.75': 'Name des Badges',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_title.73': 'Berechtigungen',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_1': 'Ladevorgang starten und beenden',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10': 'Vollladung erzwingen',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10':
+    'Mit voller Leistung oder im Standardmodus laden',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14': 'Ladevorgang anderer Nutzer beenden',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
-    'Smartphones koppeln und Einstellungen ändern',
+    'Als Konfigurationskarte nutzen (Smartphones koppeln)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Badge hinzufügen',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Badge entfernen',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': 'Diesen Badge entfernen?',

@@ -187,9 +187,11 @@ export const en = {
   'EVCS_Settings_Access_Management.badges_settings_name.75': 'Badge name',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_title.73': 'Permissions',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_1': 'Start and stop charging',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10': 'Force a full charge',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10':
+    'Charge at full power or in the default mode',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14': "Stop another user's charge",
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98': 'Pair phones and change settings',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
+    'Use as configuration card (pair phones)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Add badge',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Remove badge',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': 'Remove this badge?',

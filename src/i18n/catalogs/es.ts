@@ -199,9 +199,11 @@ export const es: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_name.75': 'Nombre de la tarjeta',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_title.73': 'Permisos',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_1': 'Iniciar y detener la carga',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10': 'Forzar una carga completa',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10':
+    'Cargar a plena potencia o en el modo predeterminado',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14': 'Detener la carga de otro usuario',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98': 'Emparejar móviles y cambiar ajustes',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
+    'Usar como tarjeta de configuración (emparejar móviles)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Añadir tarjeta',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Eliminar tarjeta',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': '¿Eliminar esta tarjeta?',

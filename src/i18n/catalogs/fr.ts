@@ -190,11 +190,12 @@ export const fr: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_name.75': 'Nom du badge',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_title.73': 'Autorisations',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_1': 'Démarrer et arrêter la recharge',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10': 'Forcer une recharge complète',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10':
+    'Recharger à pleine puissance ou dans le mode par défaut',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14':
     'Arrêter la recharge d’un autre utilisateur',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
-    'Appairer des téléphones et modifier les paramètres',
+    'Utiliser comme carte de configuration (appairer des téléphones)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Ajouter le badge',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Supprimer le badge',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': 'Supprimer ce badge ?',

@@ -198,11 +198,12 @@ export const pt: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_name.75': 'Nome do cartão',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_title.73': 'Permissões',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_1': 'Iniciar e parar o carregamento',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10': 'Forçar um carregamento completo',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10':
+    'Carregar à potência máxima ou no modo predefinido',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14':
     'Parar o carregamento de outro utilizador',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
-    'Emparelhar telemóveis e alterar definições',
+    'Usar como cartão de configuração (emparelhar telemóveis)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Adicionar cartão',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Remover cartão',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': 'Remover este cartão?',

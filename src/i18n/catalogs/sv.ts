@@ -186,10 +186,11 @@ export const sv: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_name.75': 'Brickans namn',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_title.73': 'Behörigheter',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_1': 'Starta och stoppa laddning',
-  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10': 'Tvinga fram fulladdning',
+  'EVCS_Settings_Access_Management.badges_settings_habilitation_2.10':
+    'Ladda med full effekt eller i standardläget',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14': 'Stoppa en annan användares laddning',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
-    'Parkoppla telefoner och ändra inställningar',
+    'Använd som konfigurationskort (parkoppla telefoner)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Lägg till bricka',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Ta bort bricka',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': 'Vill du ta bort brickan?',

@@ -30,6 +30,7 @@ export const accessControlMessageTable = {
     id: 'EVCS_Settings_Access_Management_YOU',
     values: (v: AccessControlVariables) => ({ device_name: v.device_name }),
   },
+  writeFailedText: 'Settings_Write_Failed_Text',
 } as const;
 
 export function getAccessControlMessages(
@@ -54,6 +55,7 @@ export const badgeSettingsMessageTable = {
   removePopupTitle: 'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation',
   removeBtnText: commonMessageTable.removeBtnText,
   cancelBtnText: commonMessageTable.cancelBtnText,
+  writeFailedText: 'Settings_Write_Failed_Text',
 } as const;
 
 export function getBadgeSettingsMessages(formatter: MessageFormatter) {

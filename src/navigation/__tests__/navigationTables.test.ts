@@ -37,7 +37,7 @@ const effective = (name: (typeof appStackRoutes)[number]) => ({
   ...routeOptions[name],
 });
 
-test('swipe-back is off exactly on the discovery, late update and dashboard routes', () => {
+test('swipe-back is off exactly on the discovery, late update, dashboard and badge-reader routes', () => {
   const noSwipe = appStackRoutes.filter((name) => effective(name).gestureEnabled === false);
   expect(noSwipe.sort()).toEqual(
     [
@@ -48,6 +48,8 @@ test('swipe-back is off exactly on the discovery, late update and dashboard rout
       'UpdateFailed',
       'DashboardIntro',
       'Dashboard',
+      // Its own back action runs for the swipe instead.
+      'AddBadge',
     ].sort(),
   );
 });

@@ -1,0 +1,5 @@
+import { colorPalette } from '../../theme/colorPalette';
+import { drawing } from './drawing';
+import { stopShape } from './permissionShapes';
+
+export const StopSvg = drawing('StopSvg', { own: colorPalette.grey400, shapes: stopShape });
