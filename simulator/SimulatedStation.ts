@@ -7,7 +7,7 @@ import { StationAccessPointMode } from './station/accessPointMode';
 import { StationCharging, type SmartMeterRecord } from './station/charging';
 import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
-import { listAsReadBy, StationLinks } from './station/links';
+import { StationLinks } from './station/links';
 import { StationLockMotor } from './station/lockMotor';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
 import {
@@ -131,7 +131,7 @@ export class SimulatedStation {
 
   /** A value as the given phone receives it, read or notified: the linked-phone list marks the reader. */
   asHeardBy(name: string, bytes: number[], phoneMac: string): number[] {
-    return name === 'BLEdevices' ? listAsReadBy(bytes, phoneMac) : bytes;
+    return name === 'BLEdevices' ? this.links.asReadBy(bytes, phoneMac) : bytes;
   }
 
   /** A write from a phone; throws the station's refusal. The listeners hear the changes it makes. */

@@ -14,6 +14,8 @@ export class StationLinks {
   readonly connectedPhones = new Set<string>();
   private readonly linkedNames = new Map<string, string>();
   private readonly dropListeners = new Set<(reason: string) => void>();
+  /** The list as the links last built it (a list set raw is read as it stands). */
+  private built: number[] = [];
 
   constructor(
     private readonly values: StationValues,
@@ -99,17 +101,19 @@ export class StationLinks {
         connected ? 3 : 7,
       );
     }
+    this.built = records;
     this.values.set('BLEdevices', records);
   }
-}
 
-/** The list as one phone reads it: the other phones linked now are CONNECTED 2, not the reader's 3. */
-export function listAsReadBy(bytes: number[], readerMac: string): number[] {
-  const out = [...bytes];
-  for (let at = 0; at + 39 <= out.length; at += 39) {
-    if (out[at + 38] === 3 && macText(out.slice(at, at + 6)) !== readerMac.toUpperCase()) out[at + 38] = 2;
+  /** The list as one phone reads it: the other phones linked now are CONNECTED 2, not the reader's 3. */
+  asReadBy(bytes: number[], readerMac: string): number[] {
+    if (bytes.length !== this.built.length || bytes.some((b, i) => b !== this.built[i])) return bytes;
+    const out = [...bytes];
+    for (let at = 0; at + 39 <= out.length; at += 39) {
+      if (out[at + 38] === 3 && macText(out.slice(at, at + 6)) !== readerMac.toUpperCase()) out[at + 38] = 2;
+    }
+    return out;
   }
-  return out;
 }
 
 function macText(bytes: number[]): string {
