@@ -9,6 +9,7 @@ import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
 import { StationLinks } from './station/links';
 import { StationLockMotor } from './station/lockMotor';
+import { writeMainsFirstPhase } from './station/mainsPhases';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
 import {
   badgeIdOf,
@@ -434,6 +435,9 @@ export class SimulatedStation {
       case 'cableLock':
         this.values.set(name, bytes, { always: true });
         this.motor.settingChanged();
+        return;
+      case 'mainsFirstPhase':
+        writeMainsFirstPhase(this.values, bytes);
         return;
       case 'accessControlMode':
         this.values.set(name, bytes.slice(0, 1), { always: true });

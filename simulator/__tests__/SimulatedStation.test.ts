@@ -200,6 +200,35 @@ describe('the cable-lock motor', () => {
   });
 });
 
+describe('the mains phases', () => {
+  test.each([
+    [true, 0, [0, 1, 2]],
+    [true, 1, [1, 2, 0]],
+    [true, 2, [2, 0, 1]],
+    [false, 2, [2]],
+  ])(
+    'three-phase %s: first phase %i written gives the order %j, notified',
+    async (threePhase, first, order) => {
+      const sim = createManualSimulation();
+      const station = sim.air.addStation({ name: 'Garage', threePhase });
+      const heard: [string, number[]][] = [];
+      station.onValueChange((name, bytes) => heard.push([name, bytes]));
+      await sim.central.connect(station.id);
+      await writeValue(sim.central, station.id, 'mainsFirstPhase', [first]);
+      expect(heard).toEqual([
+        ['mainsFirstPhase', [first]],
+        ['mainPhaseOrder', order],
+      ]);
+      expect(await readValue(sim.central, station.id, 'mainPhaseOrder')).toEqual(order);
+    },
+  );
+
+  test('a single-phase station starts with L1 alone', () => {
+    const sim = createManualSimulation();
+    expect(sim.air.addStation({ threePhase: false }).get('mainPhaseOrder')).toEqual([0]);
+  });
+});
+
 describe('linked phones and bonds', () => {
   test('a bonded phone is listed as current and connected, renamed, and deleted', async () => {
     const { central, station, phone } = setup({ phone: { platform: 'android' } });

@@ -37,7 +37,7 @@ export function initialValues(options: StationOptions & { macAddress: string }):
     EVSEStatus: u32(STATUS.IDLE),
     rotarySwitchValue: u16(32),
     rotarySwitchPosition: u16(7),
-    mainPhaseOrder: [0, 1, 2],
+    mainPhaseOrder: threePhase ? [0, 1, 2] : [0],
     startupCounter: u32(1),
     systemDurations: new Array(16).fill(0),
     relaysCommutations: new Array(32).fill(0),

@@ -29,7 +29,7 @@ export { BadgeSettingsScreen } from '../settings/badges/BadgeSettingsScreen';
 export { NewBadgeSettingsScreen } from '../settings/badges/NewBadgeSettingsScreen';
 export { BadgeAddedSuccessfullyScreen } from '../settings/badges/BadgeAddedSuccessfullyScreen';
 export { CableLockScreen } from './placeholders/placeholderScreens';
-export { PhaseMappingScreen } from './placeholders/placeholderScreens';
+export { PhaseMappingScreen } from '../settings/phaseMapping/PhaseMappingScreen';
 export { ChargingStrategyScreen } from '../settings/ChargingStrategyScreen';
 export { AppSettingsScreen } from './placeholders/placeholderScreens';
 export { GeneralSettingsScreen } from './placeholders/placeholderScreens';

@@ -136,6 +136,8 @@ export const phaseMappingMessageTable = {
   phase1Text: 'phase1Label',
   phase2Text: 'phase2Label',
   phase3Text: 'phase3Label',
+  writeFailedText: 'Settings_Write_Failed_Text',
+  okBtnText: commonMessageTable.okBtnText,
 } as const;
 
 export function getPhaseMappingMessages(formatter: MessageFormatter) {

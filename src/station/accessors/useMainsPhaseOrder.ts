@@ -17,5 +17,5 @@ export function useMainsPhaseOrder() {
 
   const handlePhaseOrderSubscribeCallback = useCallback((list: number[]) => setPhaseOrder(list), []);
 
-  return { phaseOrder, readOrder, handlePhaseOrderSubscribeCallback };
+  return { phaseOrder, readOrder, handlePhaseOrderSubscribeCallback, serviceRef };
 }

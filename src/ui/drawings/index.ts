@@ -59,3 +59,6 @@ export { StopSvg } from './StopSvg';
 export { StopBlueSvg } from './StopBlueSvg';
 export { SetupSvg } from './SetupSvg';
 export { SetupBlueSvg } from './SetupBlueSvg';
+export { IllustrationZoltaFadedSvg } from './IllustrationZoltaFadedSvg';
+export { IllustrationZoltaSvg } from './IllustrationZoltaSvg';
+export { WarningSvg } from './WarningSvg';
