@@ -104,3 +104,21 @@ export const modalActive = (page: Page) =>
     const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
     return !!dialog && dialog.contains(document.activeElement);
   })()`);
+
+/** Waits until the sheet has come all the way up (it opens over 1000 ms). */
+export const sheetOpen = (page: Page) =>
+  page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="sheet-content"]');
+    const box = sheet?.getBoundingClientRect();
+    return !!box && box.height > 0 && box.bottom <= window.innerHeight + 1;
+  });
+
+/** Waits until the element has come all the way into the window (a toast slides in from above). */
+export const inView = async (locator: Locator) =>
+  locator.page().waitForFunction(
+    (element) => {
+      const box = (element as Element).getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight + 1;
+    },
+    await locator.elementHandle(),
+  );

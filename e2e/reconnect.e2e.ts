@@ -1,7 +1,17 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
+import {
+  bondedStation,
+  openPhone,
+  reconnectScreens,
+  record,
+  restartWith,
+  storedState,
+  storeStations,
+  throughIntro,
+} from './appRoad';
 import { expectNoA11yViolations } from './axe';
-import { appUrl, collectPageErrors, harnessUrl, launchBrowser, screenshot } from './browser';
+import { harnessUrl, launchBrowser, screenshot, sheetOpen } from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -15,6 +25,12 @@ afterAll(async () => {
 // The transport's own time-out of a connection that gets no answer.
 const CONNECT_TIMEOUT_MS = 10000;
 
+const stationState = async (sim: SimControl, id: string) =>
+  (await sim.state()).stations.find((s: { id: string }) => s.id === id);
+
+const connectedPhones = async (sim: SimControl, id: string): Promise<string[]> =>
+  (await stationState(sim, id)).connectedPhones;
+
 const en = {
   connecting: (name: string) => `Connecting to your Zolta ${name}`,
   cantReach: "Can't reach your Zolta",
@@ -27,94 +43,6 @@ const en = {
   connected: 'Connected',
 };
 
-const record = (id: string, name: string, order: number) => ({
-  id,
-  macAddress: id,
-  name: `Zolta-${name}`,
-  _type: 0,
-  color: 'black',
-  order,
-  evcsName: name,
-});
-
-type Opened = { context: BrowserContext; page: Page; errors: string[] };
-
-async function open(options: { locale?: string; colorScheme?: 'light' | 'dark' } = {}): Promise<Opened> {
-  const context = await browser.newContext({
-    locale: options.locale ?? 'en-GB',
-    colorScheme: options.colorScheme,
-    // A phone's screen.
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  // Time flows as usual; the long waits are jumped over.
-  await page.clock.install();
-  return { context, page, errors };
-}
-
-const storedState = async (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state);
-
-/** The stations the app keeps, the first one current, written where the app reads them at start. */
-async function storeStations(page: Page, records: ReturnType<typeof record>[]) {
-  await page.evaluate((list) => {
-    const document = JSON.parse(window.localStorage.getItem('app-storage') ?? '{"state":{},"version":0}');
-    document.state._zoltas = list;
-    document.state._currentZolta = list[0] ?? null;
-    window.localStorage.setItem('app-storage', JSON.stringify(document));
-  }, records);
-}
-
-/** The app as a user starts it again after pairing these stations. */
-async function restartWith(sim: SimControl, page: Page, records: ReturnType<typeof record>[]) {
-  await page.goto(sim.url(appUrl()));
-  await page.waitForFunction(
-    () => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state?._language,
-  );
-  await storeStations(page, records);
-  await page.reload();
-}
-
-async function bondedStation(sim: SimControl, name: string) {
-  const id = await sim.addStation({ name });
-  await sim.action(id, 'bondPhone');
-  return id;
-}
-
-const stationState = async (sim: SimControl, id: string) =>
-  (await sim.state()).stations.find((s: { id: string }) => s.id === id);
-
-const connectedPhones = async (sim: SimControl, id: string): Promise<string[]> =>
-  (await stationState(sim, id)).connectedPhones;
-
-const RECONNECT_SCREEN = '[data-testid="ConnectToPreviousDeviceScreen"]';
-
-/** Waits until the stack holds this many reconnection screens. */
-const reconnectScreens = (page: Page, count: number) =>
-  page.waitForFunction((wanted) => document.querySelectorAll(wanted.selector).length === wanted.count, {
-    selector: RECONNECT_SCREEN,
-    count,
-  });
-
-// The dashboard intro opens the dashboard after its animation, at the latest after this wait.
-const INTRO_WAIT_MS = 10000;
-
-/** Waits for the reconnection to give way to the intro, and the intro to the dashboard. */
-async function throughIntro(page: Page, dashboard = 'dashboard') {
-  await reconnectScreens(page, 0);
-  await page.clock.fastForward(INTRO_WAIT_MS);
-  await page.getByTestId(dashboard).waitFor();
-}
-
-/** Waits until the sheet has come all the way up (it opens over 1000 ms). */
-const sheetOpen = (page: Page) =>
-  page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="sheet-content"]');
-    const box = sheet?.getBoundingClientRect();
-    return !!box && box.height > 0 && box.bottom <= window.innerHeight + 1;
-  });
-
 /** Waits until the control is held, or usable again. */
 const held = (control: Locator, disabled = true) =>
   control
@@ -124,7 +52,7 @@ const held = (control: Locator, disabled = true) =>
 test('a reload with a stored bonded station: the connecting view naming it, the intro, the dashboard; a link lost there comes back the same way', async () => {
   const sim = simulatorControl(process.env.E2E_APP_URL!);
   const id = await bondedStation(sim, 'Garage');
-  const { context, page, errors } = await open();
+  const { context, page, errors } = await openPhone(browser);
   await restartWith(sim, page, [record(id, 'Garage', 0)]);
 
   await page.getByText(en.connecting('Garage')).waitFor();
@@ -149,7 +77,7 @@ test('a station out of range ends in the failed view after its repeat and connec
   const sim = simulatorControl(process.env.E2E_APP_URL!);
   const id = await bondedStation(sim, 'Garage');
   await sim.action(id, 'setInRange', false);
-  const { context, page, errors } = await open({ locale: 'fr-FR', colorScheme: 'dark' });
+  const { context, page, errors } = await openPhone(browser, { locale: 'fr-FR', colorScheme: 'dark' });
   await restartWith(sim, page, [record(id, 'Garage', 0)]);
 
   await page.getByText('Connexion à votre Zolta Garage').waitFor();
@@ -180,7 +108,7 @@ test('a station that forgot the phone is removed and the next stored one connect
   const forgot = await bondedStation(sim, 'Garage');
   const next = await bondedStation(sim, 'Barn');
   await sim.action(forgot, 'forgetPhone');
-  const { context, page, errors } = await open();
+  const { context, page, errors } = await openPhone(browser);
   await restartWith(sim, page, [record(forgot, 'Garage', 0), record(next, 'Barn', 1)]);
 
   await page.getByText(en.connecting('Barn')).waitFor();
@@ -206,7 +134,7 @@ test('the iPhone form of a dropped bond: the link lost with its description remo
   const refused = await bondedStation(sim, 'Garage');
   const next = await bondedStation(sim, 'Barn');
   await sim.faults(refused, { peerRemovedPairing: true });
-  const { context, page, errors } = await open();
+  const { context, page, errors } = await openPhone(browser);
   await restartWith(sim, page, [record(refused, 'Garage', 0), record(next, 'Barn', 1)]);
   await page.getByText(en.connecting('Barn')).waitFor();
   await throughIntro(page);
@@ -222,7 +150,7 @@ describe('the station sheet on the stand-in dashboard', () => {
   ) {
     const first = await bondedStation(sim, 'Garage');
     const second = await bondedStation(sim, 'Barn');
-    const opened = await open({ colorScheme: options.colorScheme });
+    const opened = await openPhone(browser, { colorScheme: options.colorScheme });
     const { page } = opened;
     // The other station was paired earlier.
     await page.goto(sim.url(harnessUrl('Hello')));
@@ -298,7 +226,7 @@ test('switching from the failed reconnection screen starts one new reconnection 
   const away = await bondedStation(sim, 'Garage');
   const other = await bondedStation(sim, 'Barn');
   await sim.action(away, 'setInRange', false);
-  const { context, page, errors } = await open();
+  const { context, page, errors } = await openPhone(browser);
   await restartWith(sim, page, [record(away, 'Garage', 0), record(other, 'Barn', 1)]);
   await page.getByText(en.connecting('Garage')).waitFor();
   await page.clock.fastForward(2000 + CONNECT_TIMEOUT_MS);

@@ -38,6 +38,9 @@ export function simulatorControl(baseUrl: string, world = `w${process.pid}-${++w
       (
         (await (await fetch(`${baseUrl}/control/${world}/stations/${id}/writes`)).json()) as StationWrite[]
       ).map(({ name, bytes }) => ({ name, bytes })),
+    /** The bytes the station holds for one of its values. */
+    value: async (id: string, name: string): Promise<number[]> =>
+      (await (await fetch(`${baseUrl}/control/${world}/stations/${id}/values/${name}`)).json()).bytes,
     /** The world's release-file host: its address and documents; with a body, sets them first. */
     releases: async (body?: Record<string, unknown>) =>
       body ? post('/releases', body) : (await fetch(`${baseUrl}/control/${world}/releases`)).json(),

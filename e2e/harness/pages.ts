@@ -17,4 +17,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   StationSheet: () => require('./pages/StationSheetPage').default,
   StatusWidgets: () => require('./pages/StatusWidgetsPage').default,
   DashboardPower: () => require('./pages/DashboardPowerPage').default,
+  StatusText: () => require('./pages/StatusTextPage').default,
 };

@@ -29,6 +29,7 @@ import { checkIfStatusIsError } from '../statusGroups';
 import { useChargingSession } from '../useChargingSession';
 import { MotorCableBadge, FreeAccessBadge } from './badges';
 import { BottomActionTab } from './BottomActionTab';
+import { contentWidgetName } from './contentWidgetName';
 import { DashboardAnimation } from './DashboardAnimation';
 import { ForceToUnlockBottomSheet } from './ForceToUnlockBottomSheet';
 import { TicCommunicationLostContent } from './TicCommunicationLostContent';
@@ -115,6 +116,11 @@ export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
   }, []);
 
   const Content = getContentComponent[status];
+  const contentName = isTicCommunitationLost
+    ? 'TicCommunicationLostContent'
+    : Content && entry
+      ? contentWidgetName(Content)
+      : 'none';
 
   return (
     <Box flex={1} bg="backgroundPrimary" testID="dashboard">
@@ -142,7 +148,7 @@ export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
             />
           ) : null}
         </Row>
-        <Box flex={1} justifyContent="center" px={32}>
+        <Box flex={1} justifyContent="center" px={32} testID={`content-${contentName}`}>
           {isTicCommunitationLost ? (
             <TicCommunicationLostContent title={texts.ticCommunicationLostText} />
           ) : Content && entry ? (
