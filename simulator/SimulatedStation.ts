@@ -10,6 +10,7 @@ import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValue
 import { StationLinks } from './station/links';
 import { StationLockMotor } from './station/lockMotor';
 import { writeMainsFirstPhase } from './station/mainsPhases';
+import { versionText } from './station/packageCheck';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
 import {
   badgeIdOf,
@@ -32,6 +33,8 @@ export type StationStatus = number;
 export type StationWrite = { name: string; bytes: number[]; at: number };
 // The oldest writes give way, so that a long demo does not grow the log without end.
 const WRITE_LOG_LENGTH = 500;
+/** An install and the restart after it take longer than a plain reboot. */
+export const UPDATE_RESTART_MS = 50_000;
 
 export type StationOptions = {
   id?: string;
@@ -52,6 +55,8 @@ export type StationOptions = {
   apSsid?: string;
   apPassword?: string;
   rebootMs?: number;
+  /** How long the restart after a package install takes; null: the station never comes back. */
+  updateRestartMs?: number | null;
   clock?: Clock;
 };
 
@@ -82,6 +87,7 @@ export class SimulatedStation {
   private readonly motor: StationLockMotor;
   private readonly apMode: StationAccessPointMode;
   private readonly rebootMs: number;
+  private readonly updateRestartMs: number | null;
   private readonly timers = new Set<TimerId>();
   private tickTimer: TimerId | null = null;
 
@@ -93,6 +99,8 @@ export class SimulatedStation {
     this.rssi = options.rssi ?? -60;
     this.notifyBeforeWriteAck = options.notifyBeforeWriteAck ?? true;
     this.rebootMs = options.rebootMs ?? 8000;
+    this.updateRestartMs =
+      options.updateRestartMs === undefined ? UPDATE_RESTART_MS : options.updateRestartMs;
     const { product, station } = initialValues({ ...options, macAddress: this.macAddress });
     this.values = new StationValues(product, station);
     this.links = new StationLinks(this.values, this.faults);
@@ -222,14 +230,23 @@ export class SimulatedStation {
     return this.apMode.logText(this.macAddress, this.status, this.charging.counters);
   }
 
+  /** A line of the station's own log file. */
+  noteLog(line: string): void {
+    this.apMode.log.push(line);
+  }
+
+  /** The package version the station runs, as text. */
+  get packageVersion(): string {
+    return versionText(this.values.get('softwarePackageVersion'));
+  }
+
   /**
-   * Installs a package received on the access point: the version is the first dotted four-part number in
-   * its header, then the station restarts. A package without one leaves the version as it was. The
-   * access point hands over only the package's first bytes and its size.
+   * Installs a checked package received on the access point: the station takes its version, leaves
+   * access-point mode, drops its links and stops advertising until its restart is over.
    */
-  installPackage(header: Uint8Array, size = header.length): void {
-    this.apMode.install(header, size);
-    this.reboot();
+  installPackage(version: string, size: number): void {
+    this.apMode.install(version, size);
+    this.restart(this.updateRestartMs);
   }
 
   // ---- Behaviour, driven by tests, the control API and the station's own clock ----
@@ -338,13 +355,19 @@ export class SimulatedStation {
   }
 
   reboot(): void {
+    this.restart(this.rebootMs);
+  }
+
+  /** Offline for `ms`, or for good when null. */
+  private restart(ms: number | null): void {
     this.online = false;
     this.dropLinks('station rebooting');
+    if (ms === null) return;
     this.later(() => {
       this.online = true;
       this.charging.restarted();
       this.later(() => this.charging.updateStatus(), 500);
-    }, this.rebootMs);
+    }, ms);
   }
 
   factoryReset(): void {

@@ -7,6 +7,8 @@ import { createServer, type Server } from 'node:https';
 import { testCertificates } from './certificates';
 import { guarded, HttpError, readBody, requestUrl } from './http';
 import type { SimulatedStation } from './SimulatedStation';
+import { checkPackage, type ReceivedPackage } from './station/packageCheck';
+import { PACKAGE_HEADER_LENGTH } from '../scripts/updatePackage';
 
 export const API_PREFIX = '/evse/api/v1/';
 
@@ -15,24 +17,33 @@ export type AccessPointFaults = {
   dropUpload: number;
   /** The status of the upload's reply when it is not 200. */
   uploadStatus: number;
+  /** Uploads taken in whole but never answered. */
+  silentUpload: number;
+  /** Apply requests never answered. */
+  silentApply: number;
+  /** A fixed reply to the apply request in place of the station's own. */
+  applyReply: { status: number; body: string } | null;
 };
 
 /** The largest package the access point takes: firmware packages are some MBs, up to about 100 MB. */
 export const UPLOAD_LIMIT = 256 * 1024 * 1024;
 /** Bodies of the other requests are small. */
 const SMALL_BODY_LIMIT = 64 * 1024;
-/** What the version is looked for in. */
-const HEADER_LENGTH = 256;
-
-/** A received package as the station keeps it: never whole, only what the install needs. */
-type Received = { header: Buffer; size: number; digest: string };
 
 export class StationAccessPoint {
   private server: Server | null = null;
   private detach: () => void;
-  private received: Received | null = null;
-  private installed: string | null = null;
-  readonly faults: AccessPointFaults = { dropUpload: 0, uploadStatus: 200 };
+  /** The last package the station took, kept as the install needs it. */
+  received: ReceivedPackage | null = null;
+  /** Requests held without an answer, ended when the access point shuts. */
+  private readonly held = new Set<IncomingMessage>();
+  readonly faults: AccessPointFaults = {
+    dropUpload: 0,
+    uploadStatus: 200,
+    silentUpload: 0,
+    silentApply: 0,
+    applyReply: null,
+  };
   address: { host: string; port: number } | null = null;
 
   constructor(
@@ -96,6 +107,9 @@ export class StationAccessPoint {
       if (this.faults.dropUpload > 0) {
         this.faults.dropUpload--;
         req.socket.destroy();
+      } else if (this.faults.silentUpload > 0) {
+        this.faults.silentUpload--;
+        this.hold(req);
       } else if (this.faults.uploadStatus !== 200) {
         res.writeHead(this.faults.uploadStatus).end('Upload refused');
       } else {
@@ -108,26 +122,54 @@ export class StationAccessPoint {
     if (req.method === 'GET' && path === `${API_PREFIX}logs`) {
       res.writeHead(200, { 'content-type': 'application/octet-stream' }).end(this.station.logText());
     } else if (req.method === 'POST' && path === `${API_PREFIX}upload/apply`) {
-      const received = this.received;
-      if (!received) {
-        res.writeHead(400).end('No file');
-      } else if (this.installed === received.digest) {
-        res.writeHead(409).end('File already exists');
-      } else {
-        this.installed = received.digest;
-        res.writeHead(200).end('OK');
-        this.station.installPackage(received.header, received.size);
-      }
+      this.apply(req, res);
     } else {
       res.writeHead(404).end();
     }
+  }
+
+  private apply(req: IncomingMessage, res: ServerResponse): void {
+    if (this.faults.silentApply > 0) {
+      this.faults.silentApply--;
+      this.hold(req);
+      return;
+    }
+    if (this.faults.applyReply) {
+      res.writeHead(this.faults.applyReply.status).end(this.faults.applyReply.body);
+      return;
+    }
+    const received = this.received;
+    if (!received) {
+      res.writeHead(400).end('No file');
+      return;
+    }
+    const verdict = checkPackage(received);
+    if (!verdict.ok) {
+      this.station.noteLog(`package refused: ${verdict.reason}`);
+      res.writeHead(400).end(verdict.reason);
+    } else if (verdict.version === this.station.packageVersion) {
+      res.writeHead(409).end('File already exists');
+    } else {
+      // The station answers first, then installs and restarts.
+      res.writeHead(200).end('OK', () => this.station.installPackage(verdict.version, received.size));
+    }
+  }
+
+  private hold(req: IncomingMessage): void {
+    this.held.add(req);
+    req.socket.once('close', () => this.held.delete(req));
   }
 
   async shut(): Promise<void> {
     const server = this.server;
     this.server = null;
     this.address = null;
-    if (server) await new Promise<void>((done) => server.close(() => done()));
+    this.held.forEach((req) => req.socket.destroy());
+    this.held.clear();
+    if (!server) return;
+    const closed = new Promise<void>((done) => server.close(() => done()));
+    server.closeIdleConnections();
+    await closed;
   }
 
   async dispose(): Promise<void> {
@@ -136,21 +178,29 @@ export class StationAccessPoint {
   }
 }
 
-/** Reads a package as it arrives: its size, its digest and its first bytes; a package over the limit is a 413. */
-async function receivePackage(req: IncomingMessage): Promise<Received> {
+/** Reads a package as it arrives: its size, its digests and its header; a package over the limit is a 413. */
+async function receivePackage(req: IncomingMessage): Promise<ReceivedPackage> {
   const refusal = new HttpError(413, `Package over ${UPLOAD_LIMIT} bytes`);
   if (Number(req.headers['content-length'] ?? 0) > UPLOAD_LIMIT) throw refusal;
-  const hash = createHash('sha256');
+  const whole = createHash('sha256');
+  const payload = createHash('sha256');
   const head: Buffer[] = [];
   let size = 0;
   for await (const chunk of req as AsyncIterable<Buffer>) {
-    if (size < HEADER_LENGTH) head.push(chunk.subarray(0, HEADER_LENGTH - size));
+    const inHeader = Math.max(0, Math.min(chunk.length, PACKAGE_HEADER_LENGTH - size));
+    if (inHeader > 0) head.push(chunk.subarray(0, inHeader));
+    payload.update(chunk.subarray(inHeader));
     size += chunk.length;
     if (size > UPLOAD_LIMIT) {
       req.socket.destroy();
       throw refusal;
     }
-    hash.update(chunk);
+    whole.update(chunk);
   }
-  return { header: Buffer.concat(head), size, digest: hash.digest('hex') };
+  return {
+    header: Buffer.concat(head),
+    size,
+    digest: whole.digest('hex'),
+    payloadDigest: payload.digest('hex'),
+  };
 }

@@ -18,6 +18,7 @@ import {
   type Check,
 } from './checks';
 import { decodePathPart, HttpError, readBody } from './http';
+import type { AccessPointFaults } from './accessPoint';
 import type { Notes, ReleaseFile, ReleaseHost } from './releaseHost';
 import type { BadgeFields, SimulatedStation, SmartMeterRecord } from './SimulatedStation';
 import { decodeLinkedPhones, decodeUint, decodeUtf8 } from './wire';
@@ -73,6 +74,7 @@ const stationOptions = fields(
     apSsid: optional(text(32)),
     apPassword: optional(text(63)),
     rebootMs: optional(integerIn([0, 600_000])),
+    updateRestartMs: optional(nullable(integerIn([0, 3_600_000]))),
   },
   true,
 );
@@ -123,6 +125,9 @@ const faultsBody = fields(
     notifyBeforeWriteAck: optional(bool),
     dropUpload: optional(integerIn([0, 1000])),
     uploadStatus: optional(integerIn([100, 599])),
+    silentUpload: optional(integerIn([0, 1000])),
+    silentApply: optional(integerIn([0, 1000])),
+    applyReply: optional(nullable(fields({ status: integerIn([100, 599]), body: text(1000, 0) }))),
   },
   true,
 );
@@ -359,6 +364,10 @@ function setFaults(world: World, station: SimulatedStation, body: Record<string,
   const ap = world.accessPoints.get(station.id);
   if (ap && body.dropUpload !== undefined) ap.faults.dropUpload = body.dropUpload as number;
   if (ap && body.uploadStatus !== undefined) ap.faults.uploadStatus = body.uploadStatus as number;
+  if (ap && body.silentUpload !== undefined) ap.faults.silentUpload = body.silentUpload as number;
+  if (ap && body.silentApply !== undefined) ap.faults.silentApply = body.silentApply as number;
+  if (ap && body.applyReply !== undefined)
+    ap.faults.applyReply = body.applyReply as AccessPointFaults['applyReply'];
 }
 
 async function setReleases(host: ReleaseHost, body: Record<string, unknown>): Promise<void> {
@@ -380,8 +389,11 @@ async function setReleases(host: ReleaseHost, body: Record<string, unknown>): Pr
 }
 
 function describeStation(s: SimulatedStation, w: World) {
+  const received = w.accessPoints.get(s.id)?.received;
   return {
     accessPoint: w.accessPoints.get(s.id)?.url ?? null,
+    received: received ? { size: received.size, digest: received.digest } : null,
+    packageVersion: s.packageVersion,
     id: s.id,
     macAddress: s.macAddress,
     advertisedName: s.advertisedName,

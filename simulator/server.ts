@@ -17,7 +17,8 @@
 //   POST /control/:world/stations/:id/faults   { delayMs, refuse: {name: text}, silent: [names],
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
 //                                              connectError, peerRemovedPairing, notifyBeforeWriteAck,
-//                                              dropUpload: n, uploadStatus }
+//                                              dropUpload: n, uploadStatus, silentUpload: n,
+//                                              silentApply: n, applyReply: {status, body} | null }
 //   GET  /control/:world/releases              the world's release-file host (its https address, documents)
 //   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,
 //                                              status: {manifest|keynotes|package: n}, silent: [files],
@@ -25,7 +26,9 @@
 // Each world has its own release-file host (HTTPS, the test CA), listening once its address is asked for;
 // the page is given it as ?releasePort=N. With --demo the default world's is open at once, its address is
 // on the "listening" line, and the page "/" is sent on to "/?releasePort=N".
-// A station's state lists its name, linked phones and the writes it took ({name, bytes, at}).
+// A station's state lists its name, linked phones, the writes it took ({name, bytes, at}), its package
+// version and the last package its access point took ({size, digest}). The station option
+// updateRestartMs (null: never back) is how long the restart after an install takes.
 // The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name (target "phone"); a
 // station's HTTPS access point listens while the station is in access-point mode (--ap-port, 8000 by
 // default; its address is in the station's state).

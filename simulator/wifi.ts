@@ -7,13 +7,21 @@ import type { SimulatedAir } from './SimulatedAir';
 export type { JoinRequest };
 
 export class SimulatedWifi {
-  /** The network the phone has joined, if any. */
-  joined: string | null = null;
+  private joinedSsid: string | null = null;
 
   constructor(
     private readonly air: SimulatedAir,
     private readonly phone: SimulatedPhone,
   ) {}
+
+  /** The network the phone is on, if any: a station's network is gone once it leaves access-point mode. */
+  get joined(): string | null {
+    const ssid = this.joinedSsid;
+    if (ssid === null) return null;
+    const up = this.air.stationsInRange().some((s) => s.deviceMode === 1 && s.accessPoint.ssid === ssid);
+    if (!up) this.joinedSsid = null;
+    return this.joinedSsid;
+  }
 
   private get clock(): Clock {
     return this.air.clock;
@@ -24,7 +32,7 @@ export class SimulatedWifi {
   setEnabled = async (enabled: boolean): Promise<void> => {
     if (!enabled) {
       this.phone.update({ wifiEnabled: false });
-      this.joined = null;
+      this.joinedSsid = null;
       return;
     }
     const delay = this.phone.settings.wifiEnableDelayMs;
@@ -48,12 +56,12 @@ export class SimulatedWifi {
       if (request.isWep || station.accessPoint.password !== request.password) {
         return reject(new Error('authenticationErrorOccurred'));
       }
-      this.joined = request.ssid;
+      this.joinedSsid = request.ssid;
       resolve();
     });
 
   leave = async (): Promise<void> => {
-    this.joined = null;
+    this.joinedSsid = null;
   };
 
   currentSsid = async (): Promise<string | null> => this.joined;

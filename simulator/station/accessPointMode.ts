@@ -1,7 +1,8 @@
 // The station's connectivity mode and what its access point needs of it: the credentials, the log file and
 // the install of a received package.
 import type { Clock } from '../clock';
-import { u16, u8 } from '../wire';
+import { u8 } from '../wire';
+import { versionBytes } from './packageCheck';
 import type { StationValues } from './values';
 
 export class StationAccessPointMode {
@@ -47,23 +48,10 @@ export class StationAccessPointMode {
     ].join('\n');
   }
 
-  /**
-   * A package received on the access point: the version is the first dotted four-part number in its
-   * header. A package without one leaves the version as it was. The station goes back to BLE.
-   */
-  install(header: Uint8Array, size: number): void {
-    const start = Buffer.from(header.slice(0, 256)).toString('latin1');
-    const match = /(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,5})/.exec(start);
-    this.log.push(`installing package of ${size} bytes`);
-    if (match) {
-      const [major, minor, revision, build] = match.slice(1).map(Number);
-      this.values.store('softwarePackageVersion', [
-        major & 0xff,
-        minor & 0xff,
-        revision & 0xff,
-        ...u16(build & 0xffff),
-      ]);
-    }
+  /** A checked package is installed: the station runs its version and leaves access-point mode. */
+  install(version: string, size: number): void {
+    this.log.push(`installing package ${version} of ${size} bytes`);
+    this.values.store('softwarePackageVersion', versionBytes(version));
     this.deviceMode = 0;
     this.values.store('mode', u8(0));
     this.listeners.forEach((l) => l(0));

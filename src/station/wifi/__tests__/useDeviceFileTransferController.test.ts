@@ -38,7 +38,7 @@ describe('switchBackToBLEMode', () => {
   async function onStationNetwork() {
     setup = await connectedStation();
     await controller().switchDeviceMode(DeviceMode.AP);
-    setup.wifi.joined = setup.station.accessPoint.ssid;
+    await setup.wifi.join({ ...setup.station.accessPoint, isWep: false, isHidden: true, timeoutMs: 20000 });
     return setup;
   }
 

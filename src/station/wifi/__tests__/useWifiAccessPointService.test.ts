@@ -50,7 +50,7 @@ test.each([
 
 test('leaving asks the Wi-Fi control, and its failure reaches the caller', async () => {
   const { station, wifi } = await stationInApMode();
-  wifi.joined = station.accessPoint.ssid;
+  await wifi.join({ ...station.accessPoint, isWep: false, isHidden: true, timeoutMs: 20000 });
   await service().disconnectFromAccessPoint();
   expect(wifi.joined).toBeNull();
   jest.spyOn(wifi, 'leave').mockRejectedValue(new Error('couldNotGetWifiManager'));
