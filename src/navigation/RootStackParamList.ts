@@ -6,6 +6,8 @@ type ParamsOf = {
   BadgeSettings: { autoRead?: boolean; badgeId?: string; badge?: BadgeRecord } | undefined;
   NewBadgeSettings: { badgeId: string };
   BadgeAdded: { badgeName?: string } | undefined;
+  /** The version the station reported after its restart. */
+  UpToDate: { version?: string } | undefined;
 };
 
 export type RootStackParamList = {

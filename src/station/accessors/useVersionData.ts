@@ -6,7 +6,7 @@ import type { VersionRow } from '../store/createDevicesSlice';
 import { useStore } from '../store/useStore';
 import { VERSION_TYPES } from './VERSION_TYPES';
 
-const versionText = ({ major, minor, revision, build }: SoftwarePackageVersionData) =>
+export const versionText = ({ major, minor, revision, build }: SoftwarePackageVersionData) =>
   [major, minor, revision, build].join('.');
 
 /** The station's seven software versions, kept in the store. */

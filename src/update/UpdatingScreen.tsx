@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { useTranslationMessages } from '../i18n/useTranslationMessages';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { ScreensList } from '../navigation/ScreensList';
+import { useDeviceFileTransferController } from '../station/wifi/useDeviceFileTransferController';
+import { Box } from '../ui/Box';
+import { Container } from '../ui/Container';
+import { StayCloseToZoltaWhiteSvg } from '../ui/drawings/StayCloseToZoltaWhiteSvg';
+import { PanResponderWrapper } from '../ui/PanResponderWrapper';
+import { Text } from '../ui/Text';
+import { isHeldPackageIntact } from './heldPackage';
+import { usePostFile } from './usePostFile';
+import { useUpdateContext } from './useUpdateContext';
+
+const noWayBack = () => {};
+
+/** Sends the held package to the station and asks it to apply it; no control, no way back. */
+export function UpdatingScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { content, updateData } = useUpdateContext();
+  const { postFile } = usePostFile();
+  const { switchBackToBLEMode } = useDeviceFileTransferController();
+  const { strayText, switchOffText, versionSendingText } = useTranslationMessages({
+    screenName: 'Updating',
+    messageVariables: { version: updateData?.version },
+  });
+
+  const latest = useRef({ updateData, postFile });
+  useLayoutEffect(() => {
+    latest.current = { updateData, postFile };
+  });
+
+  // Once per package held while the screen shows.
+  useEffect(() => {
+    if (!content) return;
+    if (!isHeldPackageIntact(content, latest.current.updateData)) {
+      console.error('UpdatingScreen::the held package differs from the one chosen: nothing is sent');
+      void switchBackToBLEMode().then(() => navigation.navigate(ScreensList.UpdateFailed));
+      return;
+    }
+    latest.current.postFile(content);
+  }, [content, navigation, switchBackToBLEMode]);
+
+  return (
+    <PanResponderWrapper onBackPress={noWayBack}>
+      <Container bg="bluePrimary" justifyContent="space-between">
+        <Box>
+          <Box alignItems="center" pb={32}>
+            <StayCloseToZoltaWhiteSvg />
+          </Box>
+          <Text variant="h2" color="btnText" accessibilityRole="header">
+            {strayText}
+          </Text>
+          <Box pt={16}>
+            <Text variant="h2" color="btnText">
+              {switchOffText}
+            </Text>
+          </Box>
+        </Box>
+        <Text variant="paragraph" color="btnText">
+          {versionSendingText}
+        </Text>
+      </Container>
+    </PanResponderWrapper>
+  );
+}

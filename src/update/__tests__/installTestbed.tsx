@@ -1,0 +1,137 @@
+// The update's last screens on the real stack, a simulated station linked and current, fake time, and the
+// station's access point answered by a script: each test says what every upload and apply gets back.
+import type { InitialState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
+import { ThemeProvider } from 'styled-components/native';
+
+import { makeUpdatePackage, digestOf } from '../../../scripts/updatePackage';
+import { catalogs } from '../../i18n/catalogs';
+import { fileApplyUrl, fileSendUrl } from '../../i18n/endpointUrls';
+import { customRichTextElements } from '../../i18n/richTextElements';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RouteName } from '../../navigation/ScreensList';
+import {
+  pass,
+  settle,
+  setUpTestbed,
+  storeStations,
+  type Testbed,
+} from '../../onboarding/__tests__/reconnectTestbed';
+import { httpPort } from '../../platform/http';
+import type { HttpRequest, HttpResponseType } from '../../platform/http/types';
+import { BluetoothManager } from '../../station/ble/BluetoothManager';
+import { DiscoverablePeripheralType } from '../../station/store/DiscoverablePeripheral';
+import { useStore } from '../../station/store/useStore';
+import { theme } from '../../theme';
+import { UpdateContextProvider } from '../UpdateContextProvider';
+import type { UpdateData } from '../UpdateData';
+import { useUpdateContext } from '../useUpdateContext';
+
+export { pass, settle };
+
+export const PACKAGE = makeUpdatePackage('1.0.6.0', 4096);
+export const CONTENT = PACKAGE.toString('base64');
+export const OFFER: UpdateData = {
+  url: 'https://files.example.org/update_1.0.6.0.upd',
+  version: '1.0.6.0',
+  size: PACKAGE.length,
+  md5: digestOf('md5', PACKAGE),
+};
+
+/** What the access point does with one request: a reply, no reply (an error), or nothing ever. */
+export type Answer = { status: number; text?: string } | Error | 'never';
+export const NO_REPLY = new Error('Network request failed');
+
+export type Exchange = {
+  requests: HttpRequest<HttpResponseType>[];
+  uploads: () => HttpRequest<HttpResponseType>[];
+  applies: () => HttpRequest<HttpResponseType>[];
+};
+
+/** Answers uploads and applies in turn from the lists given; any other address never answers. */
+export function accessPoint(answers: { upload?: Answer[]; apply?: Answer[] }): Exchange {
+  const requests: HttpRequest<HttpResponseType>[] = [];
+  const queue = { upload: [...(answers.upload ?? [])], apply: [...(answers.apply ?? [])] };
+  const restore = httpPort.install({
+    request: async (request) => {
+      requests.push(request);
+      const kind = request.url === fileSendUrl ? 'upload' : request.url === fileApplyUrl ? 'apply' : null;
+      const answer = kind ? (queue[kind].shift() ?? 'never') : 'never';
+      if (answer === 'never') return new Promise(() => undefined);
+      if (answer instanceof Error) throw answer;
+      if (kind === 'upload') request.onUploadProgress?.(PACKAGE.length, PACKAGE.length);
+      return { headers: {}, text: '', ...answer } as never;
+    },
+  });
+  afterEach(restore);
+  return {
+    requests,
+    uploads: () => requests.filter((r) => r.url === fileSendUrl),
+    applies: () => requests.filter((r) => r.url === fileApplyUrl),
+  };
+}
+
+/** The current station, linked over BLE as the update screens find it. */
+export async function linkedStation(b: Testbed, name = 'Garage') {
+  const [{ station, record }] = await storeStations(b, [{ name }]);
+  await act(async () => {
+    const linking = BluetoothManager.getInstance().connectPeripheral(record.id, {});
+    await jest.advanceTimersByTimeAsync(100);
+    await linking;
+  });
+  useStore.getState().setCurrentBlePeripheral({
+    id: record.id,
+    rssi: -50,
+    advertising: {},
+    type: DiscoverablePeripheralType.BLE,
+  });
+  return { station, record };
+}
+
+let context: ReturnType<typeof useUpdateContext>;
+const keep = (value: typeof context) => {
+  context = value;
+};
+function ContextProbe() {
+  keep(useUpdateContext());
+  return null;
+}
+
+/**
+ * Renders the stack `below`, puts the package into the update context and then opens `route`, as the
+ * screen before it would.
+ */
+export async function openWith(
+  route: RouteName,
+  held: { content?: string | null; updateData?: UpdateData | null } = {},
+  below: RouteName[] = ['Dashboard'],
+  language: keyof typeof catalogs = 'en',
+) {
+  const initialState: InitialState = { routes: below.map((name) => ({ name })) };
+  render(
+    <IntlProvider
+      locale={language}
+      defaultLocale="en"
+      messages={catalogs[language]}
+      defaultRichTextElements={customRichTextElements}
+    >
+      <ThemeProvider theme={theme}>
+        <UpdateContextProvider>
+          <ContextProbe />
+          <AppNavigator initialRouteName={below[below.length - 1]} initialState={initialState} />
+        </UpdateContextProvider>
+      </ThemeProvider>
+    </IntlProvider>,
+  );
+  await settle();
+  await act(async () => {
+    context.setContent(held.content === undefined ? CONTENT : held.content);
+    context.setUpdateData(held.updateData === undefined ? OFFER : held.updateData);
+  });
+  await act(async () => navigationRef.navigate(route as never));
+  await settle();
+}
+
+export { setUpTestbed, type Testbed };
