@@ -50,13 +50,23 @@ export type Exchange = {
   applies: () => HttpRequest<HttpResponseType>[];
 };
 
-/** Answers uploads and applies in turn from the lists given; any other address never answers. */
-export function accessPoint(answers: { upload?: Answer[]; apply?: Answer[] }): Exchange {
+const cleanups: (() => void)[] = [];
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
+
+/**
+ * Answers uploads and applies in turn from the lists given (none left: no answer ever); any other
+ * address never answers. `onRequest` sees each request as it goes out.
+ */
+export function accessPoint(
+  answers: { upload?: Answer[]; apply?: Answer[] },
+  onRequest?: (request: HttpRequest<HttpResponseType>) => void,
+): Exchange {
   const requests: HttpRequest<HttpResponseType>[] = [];
   const queue = { upload: [...(answers.upload ?? [])], apply: [...(answers.apply ?? [])] };
   const restore = httpPort.install({
     request: async (request) => {
       requests.push(request);
+      onRequest?.(request);
       const kind = request.url === fileSendUrl ? 'upload' : request.url === fileApplyUrl ? 'apply' : null;
       const answer = kind ? (queue[kind].shift() ?? 'never') : 'never';
       if (answer === 'never') return new Promise(() => undefined);
@@ -65,7 +75,7 @@ export function accessPoint(answers: { upload?: Answer[]; apply?: Answer[] }): E
       return { headers: {}, text: '', ...answer } as never;
     },
   });
-  afterEach(restore);
+  cleanups.push(restore);
   return {
     requests,
     uploads: () => requests.filter((r) => r.url === fileSendUrl),

@@ -1,0 +1,286 @@
+import { screen } from '@testing-library/react-native';
+
+import { currentRoute } from '../../onboarding/__tests__/reconnectTestbed';
+import { DeviceState } from '../../station/store/DeviceState';
+import { useStore } from '../../station/store/useStore';
+import {
+  accessPoint,
+  CONTENT,
+  linkedStation,
+  NO_REPLY,
+  openWith,
+  pass,
+  setUpTestbed,
+  type Answer,
+  type Testbed,
+} from './installTestbed';
+
+let mockAndroid = false;
+jest.mock('../../station/ble/platformFlags', () => ({
+  get isAndroid() {
+    return mockAndroid;
+  },
+  get isIos() {
+    return !mockAndroid;
+  },
+}));
+
+jest.mock('../../navigation/screens', () => {
+  const { createPlaceholderScreen } = jest.requireActual(
+    '../../navigation/placeholders/createPlaceholderScreen',
+  );
+  return {
+    ...jest.requireActual('../../navigation/screens'),
+    DashboardScreen: createPlaceholderScreen('DashboardScreen'),
+    TerminalRestartingScreen: createPlaceholderScreen('TerminalRestartingScreen'),
+    UpToDateScreen: createPlaceholderScreen('UpToDateScreen'),
+    UpdateFailedScreen: createPlaceholderScreen('UpdateFailedScreen'),
+  };
+});
+
+type Platform = 'ios' | 'android';
+let b: Testbed;
+
+/** The station in access-point mode with the phone on its network, as the installation start leaves them. */
+async function onStationNetwork(platform: Platform, { bonded = true } = {}) {
+  mockAndroid = platform === 'android';
+  b = setUpTestbed(platform);
+  const linked = await linkedStation(b);
+  if (!bonded) linked.station.unbondPhone(b.sim.phone.settings.macAddress);
+  linked.station.deviceMode = 1;
+  await b.sim.wifi.join({ ...linked.station.accessPoint, isWep: false, isHidden: true, timeoutMs: 20000 });
+  return linked;
+}
+
+const modes = (station: { writes: { name: string; bytes: number[] }[] }) =>
+  station.writes.filter((w) => w.name === 'mode').map((w) => w.bytes[0]);
+const ok = { status: 200, text: 'OK' };
+const exists = { status: 409, text: 'File already exists' };
+
+describe('the exchange', () => {
+  type Row = [
+    name: string,
+    platform: Platform,
+    answers: { upload: Answer[]; apply?: Answer[] },
+    waitMs: number,
+    route: string,
+    after: { uploads: number; applies: number; modes: number[]; onNetwork: boolean },
+  ];
+  const rows: Row[] = [
+    [
+      'iOS: 200, apply 200',
+      'ios',
+      { upload: [ok], apply: [ok] },
+      5000,
+      'TerminalRestarting',
+      { uploads: 1, applies: 1, modes: [], onNetwork: true },
+    ],
+    [
+      'Android: 200, apply 200, the network left',
+      'android',
+      { upload: [ok], apply: [ok] },
+      5000,
+      'TerminalRestarting',
+      { uploads: 1, applies: 1, modes: [], onNetwork: false },
+    ],
+    [
+      'no reply, then 200 after 30000 ms; Android stays on',
+      'android',
+      { upload: [NO_REPLY, ok], apply: [ok] },
+      35000,
+      'TerminalRestarting',
+      { uploads: 2, applies: 1, modes: [], onNetwork: true },
+    ],
+    [
+      'iOS: no reply twice',
+      'ios',
+      { upload: [NO_REPLY, NO_REPLY] },
+      30000,
+      'UpdateFailed',
+      { uploads: 2, applies: 0, modes: [0], onNetwork: false },
+    ],
+    [
+      'no reply, then 500',
+      'ios',
+      { upload: [NO_REPLY, { status: 500 }] },
+      30000,
+      'UpdateFailed',
+      { uploads: 2, applies: 0, modes: [0], onNetwork: false },
+    ],
+    [
+      'a first 500: no retry',
+      'android',
+      { upload: [{ status: 500 }] },
+      0,
+      'UpdateFailed',
+      { uploads: 1, applies: 0, modes: [0], onNetwork: false },
+    ],
+    [
+      'apply 409 "File already exists"',
+      'ios',
+      { upload: [ok], apply: [exists] },
+      0,
+      'UpToDate',
+      { uploads: 1, applies: 1, modes: [0], onNetwork: false },
+    ],
+    [
+      'apply 200 with that body: the status first',
+      'ios',
+      { upload: [ok], apply: [{ status: 200, text: 'File already exists' }] },
+      5000,
+      'TerminalRestarting',
+      { uploads: 1, applies: 1, modes: [], onNetwork: true },
+    ],
+    [
+      'apply 409 in other letter case',
+      'ios',
+      { upload: [ok], apply: [{ status: 409, text: 'file already exists' }] },
+      0,
+      'UpdateFailed',
+      { uploads: 1, applies: 1, modes: [0], onNetwork: false },
+    ],
+    [
+      'apply 409 with a line end',
+      'ios',
+      { upload: [ok], apply: [{ status: 409, text: 'File already exists\n' }] },
+      0,
+      'UpdateFailed',
+      { uploads: 1, applies: 1, modes: [0], onNetwork: false },
+    ],
+    [
+      'apply 500',
+      'android',
+      { upload: [ok], apply: [{ status: 500, text: 'Flash error' }] },
+      0,
+      'UpdateFailed',
+      { uploads: 1, applies: 1, modes: [0], onNetwork: false },
+    ],
+    [
+      'apply without a reply',
+      'ios',
+      { upload: [ok], apply: [NO_REPLY] },
+      0,
+      'UpdateFailed',
+      { uploads: 1, applies: 1, modes: [0], onNetwork: false },
+    ],
+  ];
+
+  test.each(rows)('%s', async (_name, platform, answers, waitMs, route, after) => {
+    const { station } = await onStationNetwork(platform);
+    const exchange = accessPoint(answers);
+    await openWith('Updating');
+    if (waitMs > 0) {
+      await pass(waitMs - 1);
+      expect(currentRoute()).toBe('Updating');
+      await pass(1);
+    }
+    expect(currentRoute()).toBe(route);
+    expect(exchange.uploads()).toHaveLength(after.uploads);
+    expect(exchange.applies()).toHaveLength(after.applies);
+    expect(modes(station)).toEqual(after.modes);
+    expect(b.sim.wifi.joined !== null).toBe(after.onNetwork);
+  });
+
+  test('an upload or apply answered by nothing leaves the idle bound of 30000 ms to the HTTP client', async () => {
+    await onStationNetwork('ios');
+    const exchange = accessPoint({ upload: [ok] });
+    await openWith('Updating');
+    expect(exchange.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/octet-stream' },
+        body: { base64: CONTENT },
+        idleTimeoutMs: 30000,
+      }),
+      expect.objectContaining({ method: 'POST', body: { text: '\u0000' }, idleTimeoutMs: 30000 }),
+    ]);
+    expect(exchange.applies()[0].headers).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('uploaded', 1);
+  });
+});
+
+test('a package that differs from the one chosen is never sent, and the station goes back to BLE mode', async () => {
+  const { station } = await onStationNetwork('ios');
+  const exchange = accessPoint({ upload: [ok], apply: [ok] });
+  await openWith('Updating', { content: 'AAAA' });
+  expect(exchange.requests).toEqual([]);
+  expect(currentRoute()).toBe('UpdateFailed');
+  expect(modes(station)).toEqual([0]);
+});
+
+test('the texts on the blue page; with no package held nothing is sent and the screen stays', async () => {
+  await onStationNetwork('ios');
+  const exchange = accessPoint({});
+  await openWith('Updating', { content: null });
+  expect(screen.getByRole('header', { name: 'Stay close to your charging station.' })).toBeTruthy();
+  expect(screen.getByText("Don't switch off your phone.")).toBeTruthy();
+  expect(screen.getByText('Sending version 1.0.6.0 to your Zolta…')).toBeTruthy();
+  await pass(60000);
+  expect(exchange.requests).toEqual([]);
+  expect(currentRoute()).toBe('Updating');
+});
+
+describe('removing the linked phones of an old station', () => {
+  const OTHERS = [
+    ['11:22:33:44:55:01', 'Partner', DeviceState.OTHER],
+    ['11:22:33:44:55:02', 'Tablet', DeviceState.CONNECTED],
+  ] as const;
+  const deletions = (station: { writes: { name: string; bytes: number[] }[] }) =>
+    station.writes
+      .filter((w) => w.name === 'BLEdeleteDevice')
+      .map((w) => w.bytes.map((x) => x.toString(16).padStart(2, '0').toUpperCase()).join(':'));
+
+  async function oldStation(platform: Platform, options?: { bonded?: boolean }) {
+    const linked = await onStationNetwork(platform, options);
+    for (const [mac, name, state] of OTHERS) linked.station.linkOtherPhone(mac, name, state);
+    useStore.setState({ shouldDeleteDevicesFromTheZolta: true });
+    return linked;
+  }
+
+  test('iOS: the others in list order, this phone last, and the apply only once its deletion is read back', async () => {
+    const { station } = await oldStation('ios');
+    const phone = b.sim.phone.settings.macAddress;
+    let deletedAtApply: string[] = [];
+    accessPoint({ upload: [ok], apply: [ok] }, (request) => {
+      if (request.body && 'text' in request.body) deletedAtApply = deletions(station);
+    });
+    await openWith('Updating');
+    await pass(5000);
+    const order = station.linkedPhones.length === 0 ? deletions(station) : [];
+    expect(order).toEqual([OTHERS[0][0], OTHERS[1][0], phone]);
+    expect(deletedAtApply).toEqual(order);
+    expect(useStore.getState()._devices).toEqual([]);
+    expect(currentRoute()).toBe('TerminalRestarting');
+  });
+
+  test('iOS, this phone not in the list: every entry deleted and the apply sent', async () => {
+    const { station } = await oldStation('ios', { bonded: false });
+    const exchange = accessPoint({ upload: [ok], apply: [ok] });
+    await openWith('Updating');
+    await pass(100);
+    expect(exchange.applies()).toHaveLength(1);
+    expect(deletions(station)).toEqual([OTHERS[0][0], OTHERS[1][0]]);
+  });
+
+  test('Android: no deletion', async () => {
+    const { station } = await oldStation('android');
+    accessPoint({ upload: [ok], apply: [ok] });
+    await openWith('Updating');
+    await pass(5000);
+    expect(deletions(station)).toEqual([]);
+    expect(currentRoute()).toBe('TerminalRestarting');
+  });
+
+  test('the list cannot be read: no apply, the station back in BLE mode, the failure screen', async () => {
+    const { station } = await oldStation('ios');
+    // Once the screen's own reads are done: the one of the removal step is refused.
+    const exchange = accessPoint({ upload: [ok], apply: [ok] }, (request) => {
+      if (request.body && 'base64' in request.body) station.faults.refuse.set('BLEdevices', 'Read failed');
+    });
+    await openWith('Updating');
+    await pass(100);
+    expect(exchange.applies()).toEqual([]);
+    expect(modes(station)).toEqual([0]);
+    expect(currentRoute()).toBe('UpdateFailed');
+  });
+});
