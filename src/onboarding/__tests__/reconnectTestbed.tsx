@@ -6,7 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { ThemeProvider } from 'styled-components/native';
 
 import { installSimulation, type InstalledSimulation } from '../../../simulator/install';
-import type { SimulatedStation } from '../../../simulator';
+import type { SimulatedStation, StationOptions } from '../../../simulator';
 import { catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -62,11 +62,11 @@ afterEach(() => {
 /** Stations the app stores, the first current; each bonded with the phone unless told otherwise. */
 export async function storeStations(
   bed: Testbed,
-  stations: { name: string; bonded?: boolean; socket?: boolean }[],
+  stations: { name: string; bonded?: boolean; socket?: boolean; options?: StationOptions }[],
 ): Promise<{ station: SimulatedStation; record: ZoltaRecord }[]> {
   await resetStore();
-  const made = stations.map(({ name, bonded = true, socket }, order) => {
-    const station = bed.sim.air.addStation({ name, socket });
+  const made = stations.map(({ name, bonded = true, socket, options }, order) => {
+    const station = bed.sim.air.addStation({ name, socket, ...options });
     const record = zolta(bed.idOf(station), order, { evcsName: name });
     if (bonded) {
       station.bondPhone(bed.sim.phone.settings.macAddress);

@@ -6,6 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { ThemeProvider } from 'styled-components/native';
 
 import { makeUpdatePackage, digestOf } from '../../../scripts/updatePackage';
+import type { StationOptions } from '../../../simulator';
 import { catalogs } from '../../i18n/catalogs';
 import { fileApplyUrl, fileSendUrl } from '../../i18n/endpointUrls';
 import { customRichTextElements } from '../../i18n/richTextElements';
@@ -84,8 +85,8 @@ export function accessPoint(
 }
 
 /** The current station, linked over BLE as the update screens find it. */
-export async function linkedStation(b: Testbed, name = 'Garage') {
-  const [{ station, record }] = await storeStations(b, [{ name }]);
+export async function linkedStation(b: Testbed, options: StationOptions = {}) {
+  const [{ station, record }] = await storeStations(b, [{ name: 'Garage', options }]);
   await act(async () => {
     const linking = BluetoothManager.getInstance().connectPeripheral(record.id, {});
     await jest.advanceTimersByTimeAsync(100);
