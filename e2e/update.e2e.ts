@@ -44,7 +44,7 @@ async function openSearch(
   return { page, errors, outside };
 }
 
-const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
+const heading = (page: Page, name: string) => page.getByRole('heading', { name }).waitFor();
 const done = async ({ page, errors, outside }: Opened) => {
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
@@ -68,7 +68,7 @@ test('1.0.5.5 offered 1.0.6.0: French notes, the download with its size, an uppe
   const install = page.getByRole('button', { name: 'Installer la mise à jour' });
   await install.waitFor();
   await install.click();
-  await placeholder(page, 'ReadyToInstall');
+  await heading(page, 'La V1.0.6.0 est prête à être installée');
   await done(opened);
 });
 
@@ -86,7 +86,7 @@ test('the download counts its MB while the package comes, and a reply that never
   await page.clock.runFor(29000);
   await page.getByRole('button', { name: 'Downloading 0 / 1.05 MB' }).waitFor();
   await page.clock.runFor(1500);
-  await placeholder(page, 'UpdateFailed');
+  await heading(page, 'Update failed');
   await done(opened);
 });
 
@@ -123,7 +123,7 @@ test('1.0.3.0 with the host down takes the carried package: its notes, no back a
   await expectNoA11yViolations(page, 'UpdateRevision carried');
   await screenshot(page, 'update-revision-carried-dark-en');
   await install.click();
-  await placeholder(page, 'ReadyToInstall');
+  await heading(page, 'V1.0.5.5 is ready to install');
   await done(opened);
 });
 
@@ -148,14 +148,15 @@ test.each([
     await screenshot(page, 'update-revision-dark-de');
     await download.click();
   }
-  await placeholder(page, 'UpdateFailed');
+  await heading(page, 'Update fehlgeschlagen');
   await done(opened);
 });
 
 test('the same version as offered: up to date, with nothing downloaded', async () => {
   const { sim, releasePort, offered } = await world([1, 0, 6, 0]);
   const opened = await openSearch(sim, releasePort);
-  await placeholder(opened.page, 'UpToDate');
+  await heading(opened.page, 'Your charging station is up to date');
+  await opened.page.getByText('Current version: V1.0.6.0').waitFor();
   expect(offered.version).toBe('1.0.6.0');
   await done(opened);
 });

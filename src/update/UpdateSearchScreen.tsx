@@ -66,7 +66,7 @@ export function UpdateSearchScreen({ navigation }: Props) {
       setUpdateData(updateResponseData);
       after(REVISION_DELAY_MS, () => navigation.navigate(ScreensList.UpdateRevision));
     } else if (minimumMet || shouldUseWebUpdate) {
-      navigation.navigate(ScreensList.UpToDate);
+      navigation.navigate(ScreensList.UpToDate, { version: latest.current.packageVersionNumber });
     } else {
       let content: string;
       try {
