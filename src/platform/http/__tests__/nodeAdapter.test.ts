@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { digestOf, makeUpdatePackage } from '../../../../scripts/updatePackage';
 import { StationAccessPoint } from '../../../../simulator/accessPoint';
 import { testCertificates } from '../../../../simulator/certificates';
 import { SimulatedAir } from '../../../../simulator/SimulatedAir';
@@ -75,7 +76,7 @@ test('the log comes back as text, bytes or a cache file with its extension', asy
 
 test('a byte body goes on the wire decoded, with its upload progress, and any status comes back', async () => {
   const http = client();
-  const pkg = Buffer.concat([Buffer.from('PKG 1.0.6.2\0'), Buffer.alloc(200 * 1024, 7)]);
+  const pkg = makeUpdatePackage('1.0.6.2', 200 * 1024);
   const progress: number[] = [];
   const upload = await http.request({
     method: 'POST',
@@ -87,6 +88,7 @@ test('a byte body goes on the wire decoded, with its upload progress, and any st
   expect(upload.status).toBe(200);
   expect(progress.length).toBeGreaterThan(1);
   expect(progress[progress.length - 1]).toBe(1);
+  expect(ap.received?.digest).toBe(digestOf('sha256', pkg));
   const apply = await http.request({ method: 'POST', url: `${base}upload/apply`, body: { text: '\u0000' } });
   expect(apply.status).toBe(200);
   expect(ap.station.get('softwarePackageVersion')).toEqual([1, 0, 6, 2, 0]);
