@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
 import { currentRoute } from '../../onboarding/__tests__/reconnectTestbed';
-import { DeviceState } from '../../station/store/DeviceState';
 import { useStore } from '../../station/store/useStore';
 import {
   accessPoint,
@@ -222,8 +221,9 @@ test('the texts on the blue page; with no package held nothing is sent and the s
 
 describe('removing the linked phones of an old station', () => {
   const OTHERS = [
-    ['11:22:33:44:55:01', 'Partner', DeviceState.OTHER],
-    ['11:22:33:44:55:02', 'Tablet', DeviceState.CONNECTED],
+    // Away (OTHER) and linked now (CONNECTED, as this phone reads the list).
+    ['11:22:33:44:55:01', 'Partner', false],
+    ['11:22:33:44:55:02', 'Tablet', true],
   ] as const;
   const deletions = (station: { writes: { name: string; bytes: number[] }[] }) =>
     station.writes
@@ -232,7 +232,7 @@ describe('removing the linked phones of an old station', () => {
 
   async function oldStation(platform: Platform, options?: { bonded?: boolean }) {
     const linked = await onStationNetwork(platform, options);
-    for (const [mac, name, state] of OTHERS) linked.station.linkOtherPhone(mac, name, state);
+    for (const [mac, name, connected] of OTHERS) linked.station.linkPhone(mac, name, connected);
     useStore.setState({ shouldDeleteDevicesFromTheZolta: true });
     return linked;
   }
