@@ -33,6 +33,7 @@ function onDisconnection(): void {
     _currentZolta,
     _currentBlePeripheral,
     isZoltaDeleteInProgress,
+    isLogExportInProgress,
     removeCurrentDevice,
     deleteCurrentBlePeripheral,
   } = useStore.getState();
@@ -47,6 +48,8 @@ function onDisconnection(): void {
   if (requested || keepScreenOnLoss.includes(route)) return;
   // The removal replaces the screen itself once it is done.
   if (route === ScreensList.GeneralSettings && isZoltaDeleteInProgress) return;
+  // The log export connects again itself once the station is back in BLE mode.
+  if (isLogExportInProgress) return;
   replaceWith(_currentZolta ? ScreensList.ConnectToPreviousDevice : ScreensList.Home);
 }
 

@@ -36,4 +36,4 @@ export { GeneralSettingsScreen } from './placeholders/placeholderScreens';
 export { LoadManagementScreen } from './placeholders/placeholderScreens';
 export { LanguageSettingsScreen } from './placeholders/placeholderScreens';
 export { AboutPage } from './placeholders/placeholderScreens';
-export { DiagnosticScreen } from './placeholders/placeholderScreens';
+export { DiagnosticScreen } from '../diagnostics/DiagnosticScreen';

@@ -402,6 +402,9 @@ export const en = {
   Accessibility_Decrease: 'Decrease: {label}',
   Accessibility_Increase: 'Increase: {label}',
   Accessibility_More_Information: 'More information: {label}',
+  Diagnostic_Export_Failed_Title: 'Log not exported',
+  Diagnostic_Export_Failed_Text:
+    "The charging station's log could not be fetched or saved. The station is back on Bluetooth: stay close to it and try again.",
 };
 
 export type MessageId = keyof typeof en;

@@ -67,6 +67,8 @@ export const diagnosticMessageTable = {
   liveDataTitle: 'EVCS_Settings_Access_Diagnostic_Live_Data_Activate_LiveData',
   liveDataInfo: 'EVCS_Settings_Access_Diagnostic_Live_Data_infos',
   liveDataLabel: 'EVCS_Settings_Access_Diagnostic_Live_Data_LiveData',
+  exportFailedTitle: 'Diagnostic_Export_Failed_Title',
+  exportFailedText: 'Diagnostic_Export_Failed_Text',
   okBtnText: commonMessageTable.okBtnText,
   cancelBtnText: commonMessageTable.cancelBtnText,
 } as const;

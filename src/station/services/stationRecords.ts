@@ -1,6 +1,7 @@
 // The station's records as the communication services decode them. Integers are little-endian and
-// unscaled; a record shorter than its layout decodes each field from the bytes of it that came, and a
-// field none of whose bytes came is 0.
+// unscaled. A measurement or counter record shorter than its layout is refused (`ShortRecordError`)
+// rather than read with zeros for what is missing; the other records decode each field from the bytes
+// of it that came, a field none of whose bytes came being 0.
 import {
   bytesToHex,
   bytesToInt32,
@@ -19,6 +20,26 @@ const u16 = (bytes: readonly number[], at: number) => bytesToUint(slice(bytes, a
 const u32 = (bytes: readonly number[], at: number) => bytesToUint(slice(bytes, at, 4), true);
 const i32 = (bytes: readonly number[], at: number) => bytesToInt32(slice(bytes, at, 4));
 const u64 = (bytes: readonly number[], at: number) => bytesToUint64(slice(bytes, at, 8), true);
+
+/** A record with fewer bytes than its layout: nothing of it is taken. */
+export class ShortRecordError extends Error {
+  override name = 'ShortRecordError';
+  constructor(record: string, received: number, expected: number) {
+    super(`${record} record of ${received} bytes, ${expected} expected`);
+  }
+}
+
+function requireLength(bytes: readonly number[], expected: number, record: string): void {
+  if (bytes.length < expected) throw new ShortRecordError(record, bytes.length, expected);
+}
+
+/** A decoder that refuses fewer bytes than the record's layout holds. */
+const whole =
+  <T>(record: string, length: number, decode: (bytes: number[]) => T) =>
+  (bytes: number[]): T => {
+    requireLength(bytes, length, record);
+    return decode(bytes);
+  };
 
 /** Unsigned integer of any number of bytes, exact. */
 export function bytesToBigUint(bytes: readonly number[], le: boolean): bigint {
@@ -177,7 +198,7 @@ export function decodeLinkedDevices(bytes: number[]): LinkedDevice[] {
   return devices;
 }
 
-export const decodeIECStates = (bytes: number[]): IECStates => ({
+export const decodeIECStates = whole('IEC states', 11, (bytes): IECStates => ({
   IECstate: u8(bytes, 0),
   simplifiedVehicle: u8(bytes, 1),
   cableCurrent: u16(bytes, 2),
@@ -187,7 +208,7 @@ export const decodeIECStates = (bytes: number[]): IECStates => ({
   errorCounterPowerStop: u8(bytes, 8),
   errorCounterS2Open: u8(bytes, 9),
   IECstatus: u8(bytes, 10),
-});
+}));
 
 const decodeSystemPowers = (bytes: number[], at: number): SystemPowers => ({
   active: i32(bytes, at),
@@ -207,6 +228,7 @@ const decodePhaseData = (bytes: number[], at: number): PhaseData => ({
 /** No value for no bytes. */
 export function decodeSystemData(bytes: number[]): SystemData | undefined {
   if (bytes.length === 0) return undefined;
+  requireLength(bytes, 124, 'System');
   return {
     phaseL1: decodePhaseData(bytes, 0),
     phaseL2: decodePhaseData(bytes, 32),
@@ -236,16 +258,16 @@ export const decodeBoardInformation = (bytes: number[]): BoardInformation => ({
   softwareId: u8(bytes, 59),
 });
 
-export const decodeNeutralVoltage = (bytes: number[]): NeutralVoltage => ({
+export const decodeNeutralVoltage = whole('Neutral voltage', 8, (bytes): NeutralVoltage => ({
   neutralRMSVoltage: u32(bytes, 0),
   neutralDCVoltage: u32(bytes, 4),
-});
+}));
 
-export const decodeTemperature = (bytes: number[]): Temperature => ({
+export const decodeTemperature = whole('Temperature', 6, (bytes): Temperature => ({
   currentValue: u16(bytes, 0),
   minValue: u16(bytes, 2),
   maxValue: u16(bytes, 4),
-});
+}));
 
 const decodeSystemEnergies = (bytes: number[], at: number): SystemEnergies => ({
   energyActiveImport: u64(bytes, at),
@@ -255,21 +277,21 @@ const decodeSystemEnergies = (bytes: number[], at: number): SystemEnergies => ({
   energyApparent: u64(bytes, at + 32),
 });
 
-export const decodeTotalSystemEnergies = (bytes: number[]): TotalSystemEnergies => ({
+export const decodeTotalSystemEnergies = whole('Total energies', 160, (bytes): TotalSystemEnergies => ({
   energiesL1: decodeSystemEnergies(bytes, 0),
   energiesL2: decodeSystemEnergies(bytes, 40),
   energiesL3: decodeSystemEnergies(bytes, 80),
   energiesSystem: decodeSystemEnergies(bytes, 120),
-});
+}));
 
-export const decodeSystemDuration = (bytes: number[]): SystemDuration => ({
+export const decodeSystemDuration = whole('Durations', 16, (bytes): SystemDuration => ({
   powerupDuration: u32(bytes, 0),
   effectiveLoadDuration: u32(bytes, 4),
   noEVPlugDuration: u32(bytes, 8),
   errorDuration: u32(bytes, 12),
-});
+}));
 
-export const decodeRelaysCommutations = (bytes: number[]): RelaysCommutations => ({
+export const decodeRelaysCommutations = whole('Relay commutations', 32, (bytes): RelaysCommutations => ({
   relay4C: u32(bytes, 0),
   relay1P3P: u32(bytes, 4),
   relayL1: u32(bytes, 8),
@@ -278,4 +300,4 @@ export const decodeRelaysCommutations = (bytes: number[]): RelaysCommutations =>
   relayPE: u32(bytes, 20),
   relayOUT1: u32(bytes, 24),
   relayOUT2: u32(bytes, 28),
-});
+}));

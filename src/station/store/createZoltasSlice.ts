@@ -8,6 +8,8 @@ export type ZoltasSlice = {
   isZoltaDeleteInProgress: boolean;
   // Not persisted: a reboot under way when the app ended is forgotten.
   isZoltaRebootingInProgress: boolean;
+  // Not persisted: the log export runs while the station is away from BLE; a lost link then stays put.
+  isLogExportInProgress: boolean;
   cableLock: CableLock;
   // The last contract type seen that is not an unavailable one.
   savedMeterType: MeterType | null;
@@ -20,6 +22,7 @@ export type ZoltasSlice = {
   updateEvcsName: (id: string, name: string) => void;
   setZoltaDeleteInProgress: (flag: boolean) => void;
   setZoltaRebootingInProgress: (flag: boolean) => void;
+  setLogExportInProgress: (flag: boolean) => void;
   setCableLock: (value: CableLock) => void;
   setSavedMeterType: (value: MeterType | null) => void;
 };
@@ -45,6 +48,7 @@ export const createZoltasSlice: SliceCreator<ZoltasSlice> = (set, get) => ({
   _currentZolta: null,
   isZoltaDeleteInProgress: false,
   isZoltaRebootingInProgress: false,
+  isLogExportInProgress: false,
   cableLock: CableLock.NOT_LOCKED,
   savedMeterType: null,
   setCurrentZolta: (record) => set({ _currentZolta: record }),
@@ -75,6 +79,7 @@ export const createZoltasSlice: SliceCreator<ZoltasSlice> = (set, get) => ({
   },
   setZoltaDeleteInProgress: (flag) => set({ isZoltaDeleteInProgress: flag }),
   setZoltaRebootingInProgress: (flag) => set({ isZoltaRebootingInProgress: flag }),
+  setLogExportInProgress: (flag) => set({ isLogExportInProgress: flag }),
   setCableLock: (value) => set({ cableLock: value }),
   setSavedMeterType: (value) => set({ savedMeterType: value }),
 });

@@ -8,7 +8,7 @@ export const STORE_DOCUMENT_KEY = 'app-storage';
 // Where a stored document that could not be read is kept, so that nothing of it is lost.
 export const UNREADABLE_DOCUMENT_KEY = 'app-storage-unreadable';
 
-const NOT_PERSISTED: readonly string[] = ['isZoltaRebootingInProgress'];
+const NOT_PERSISTED: readonly string[] = ['isZoltaRebootingInProgress', 'isLogExportInProgress'];
 
 export type PersistedState = Partial<StoreState>;
 

@@ -229,13 +229,26 @@ describe('reads decode the station value', () => {
 });
 
 describe('damaged values', () => {
-  test('a short system record decodes the fields whose bytes came; the rest are 0', async () => {
-    t.bed.station.faults.corruptReads.set('system', 'short');
-    t.bed.station.setRaw('system', systemBytes);
-    const data = await t.service.readSystemData();
-    expect(data?.phaseL1).toEqual(systemData.phaseL1);
-    expect(data?.systemFrequency).toBe(0);
-  });
+  test.each([
+    ['readSystemData', 'system', systemBytes],
+    ['readNeutralVoltage', 'neutralVoltage', [...u32(1200), ...u32(300)]],
+    ['readIECstate', 'IECstates', [5, 1, ...u16(32), ...u16(16), 1, 2, 3, 4, 0x81]],
+    ['readAmbientTemperature', 'ambientTemperature', [...u16(2500), ...u16(1200), ...u16(3400)]],
+    ['readTotalSystemEnergies', 'systemTotalEnergies', energyBytes],
+    ['readSystemDurations', 'systemDurations', new Array(16).fill(1)],
+    ['readRelaysCommutations', 'relaysCommutations', new Array(32).fill(1)],
+  ] as const)(
+    'a short %s record is refused by name, never read with zeros',
+    async (operation, name, bytes) => {
+      t.bed.station.faults.corruptReads.set(name, 'short');
+      t.bed.station.setRaw(name, [...bytes]);
+      await expect((t.service[operation] as () => Promise<unknown>).call(t.service)).rejects.toThrow(
+        new RegExp(
+          `^EvseOpenCommunicationService::${operation} => Error: .* record of \\d+ bytes, ${bytes.length} expected`,
+        ),
+      );
+    },
+  );
 
   test.each([
     ['readSystemData', 'system'],

@@ -100,6 +100,7 @@ test('the state survives a restart, with dates as dates and the delete and reboo
   store().setChargingSessionInfo(session);
   store().setZoltaDeleteInProgress(true);
   store().setZoltaRebootingInProgress(true);
+  store().setLogExportInProgress(true);
   store().refreshBlePeripheralRssi({ id: 'none', rssi: 0 });
   await settle();
   const saved = entries.get(STORE_DOCUMENT_KEY)!;
@@ -115,6 +116,7 @@ test('the state survives a restart, with dates as dates and the delete and reboo
     chargingSessionInfo: session,
     isZoltaDeleteInProgress: false,
     isZoltaRebootingInProgress: false,
+    isLogExportInProgress: false,
   });
   expect(store().chargingSessionInfo?.startTime).toBeInstanceOf(Date);
   expect(typeof store().addZolta).toBe('function');

@@ -1,0 +1,160 @@
+import { useCallback } from 'react';
+
+import { useBluetoothConnectDevice } from '../app/useBluetoothConnectDevice';
+import { useDiscoveryController } from '../app/useDiscoveryController';
+import { logsUrl } from '../i18n/endpointUrls';
+import { useTranslationMessages } from '../i18n/useTranslationMessages';
+import { alertPort } from '../platform/alert';
+import { fileSavingPort } from '../platform/fileSaving';
+import { httpPort } from '../platform/http';
+import { localePort } from '../platform/locale';
+import { writeAnalytics } from '../station/analytics/writeAnalytics';
+import { isAndroid } from '../station/ble/platformFlags';
+import { DeviceMode } from '../station/enums';
+import { checkAndAsk, permissionsWarningAlert } from '../station/permissions/permissions';
+import { useStore } from '../station/store/useStore';
+import {
+  checkAndTryEnableWiFiForAndroid,
+  checkAndTryEnableWiFiForIOS,
+} from '../station/wifi/checkAndTryEnableWiFi';
+import { useDeviceFileTransferController } from '../station/wifi/useDeviceFileTransferController';
+import { logsFileName } from './logsFileName';
+
+const OCTET_STREAM = 'application/octet-stream';
+/** A log request that moves no byte for this long has failed. */
+export const LOGS_IDLE_TIMEOUT_MS = 30000;
+const SHARE_MESSAGE = 'Save your Zolta logs';
+
+type Screen = { setShowExport: (visible: boolean) => void; setBusy: (busy: boolean) => void };
+
+const removeQuietly = (path: string) =>
+  fileSavingPort
+    .get()
+    .removeFile(path)
+    .catch((error: unknown) => console.log('Removing the log cache file failed: ', error));
+
+/**
+ * The station's log file, fetched over the station's own access point and handed to the phone: the
+ * downloads on Android, the share sheet elsewhere. Whatever happens, the station goes back to BLE mode
+ * and the app connects to it again, once; a failure says so once the station is back.
+ */
+export function useLogExport({ setShowExport, setBusy }: Screen) {
+  const diagnostic = useTranslationMessages({ screenName: 'Diagnostic' });
+  const alerts = useTranslationMessages({ componentName: 'Alert' });
+  const { switchDeviceMode, connectToAp, switchBackToBLEMode } = useDeviceFileTransferController();
+  const { connectBlePeripheral } = useBluetoothConnectDevice();
+  const { onConnectSuccess, onDisconnection, onConnectError, generateConnectionError } =
+    useDiscoveryController();
+
+  const reconnect = useCallback(async () => {
+    await switchBackToBLEMode();
+    const station = useStore.getState()._currentZolta;
+    if (station) {
+      await connectBlePeripheral(station.id, {
+        onSuccess: () => onConnectSuccess(station),
+        onDisconnection: () => onDisconnection(),
+        onError: (error) => onConnectError(generateConnectionError(error)),
+      });
+    }
+    setBusy(false);
+  }, [
+    switchBackToBLEMode,
+    connectBlePeripheral,
+    onConnectSuccess,
+    onDisconnection,
+    onConnectError,
+    generateConnectionError,
+    setBusy,
+  ]);
+
+  const { exportFailedTitle, exportFailedText, okBtnText } = diagnostic;
+  const { wifiMessages, wifiSettingsMessages, permissionAlertMessages } = alerts;
+
+  const exportLogs = useCallback(async () => {
+    const sayFailed = () => alertPort.get().alert(exportFailedTitle, exportFailedText, [{ text: okBtnText }]);
+    setShowExport(false);
+    setBusy(true);
+    try {
+      const wifiOn = isAndroid
+        ? await checkAndTryEnableWiFiForAndroid(wifiMessages)
+        : await checkAndTryEnableWiFiForIOS(wifiSettingsMessages);
+      if (!wifiOn) return setBusy(false);
+    } catch (error) {
+      console.log('Log export: Wi-Fi is off => ', error);
+      return setBusy(false);
+    }
+    if (!(await checkAndAsk())) {
+      setBusy(false);
+      permissionsWarningAlert(permissionAlertMessages);
+      return;
+    }
+
+    const store = useStore.getState();
+    store.setLogExportInProgress(true);
+    // Set once the station is back in BLE mode and connected again (or has failed to).
+    let reconnected = false;
+    const reconnectOnce = async () => {
+      if (reconnected) return;
+      reconnected = true;
+      try {
+        await reconnect();
+      } finally {
+        useStore.getState().setLogExportInProgress(false);
+      }
+    };
+    let cacheFile: string | undefined;
+    try {
+      await switchDeviceMode(DeviceMode.AP);
+      if (!(await connectToAp())) throw new Error('The station access point could not be joined');
+      const name = logsFileName(new Date(), localePort.get().localeText());
+      const reply = await httpPort.get().request({
+        method: 'GET',
+        url: logsUrl,
+        headers: { 'Content-Type': OCTET_STREAM },
+        responseType: 'file',
+        fileExtension: 'log',
+        idleTimeoutMs: LOGS_IDLE_TIMEOUT_MS,
+      });
+      cacheFile = reply.path;
+      await reconnectOnce();
+      if (reply.status !== 200) throw new Error(`The station answered the log request with ${reply.status}`);
+      console.log('Logs fetched successfully!');
+      setBusy(false);
+      const saving = fileSavingPort.get();
+      const file = { path: cacheFile, name, mimeType: OCTET_STREAM };
+      if (isAndroid) {
+        await saving.copyToDownloads({ ...file, parentFolder: '' });
+        void removeQuietly(file.path);
+      } else {
+        // The user may take their time with the sheet: the export does not wait for it.
+        void saving
+          .shareFile({ ...file, message: SHARE_MESSAGE })
+          .catch((error: unknown) => console.log('Error sharing logs:', error))
+          .finally(() => removeQuietly(file.path));
+      }
+      writeAnalytics('DIAGNOSTICS_EXPORT_LOGS');
+    } catch (error) {
+      console.log('Error fetching logs:', error);
+      if (cacheFile) void removeQuietly(cacheFile);
+      await reconnectOnce();
+      sayFailed();
+    } finally {
+      if (!reconnected) useStore.getState().setLogExportInProgress(false);
+      setBusy(false);
+    }
+  }, [
+    setShowExport,
+    setBusy,
+    wifiMessages,
+    wifiSettingsMessages,
+    permissionAlertMessages,
+    switchDeviceMode,
+    connectToAp,
+    reconnect,
+    exportFailedTitle,
+    exportFailedText,
+    okBtnText,
+  ]);
+
+  return { exportLogs };
+}
