@@ -27,6 +27,8 @@ const DEFAULT_MTU = 23;
 const STATION_MAX_MTU = 247;
 /** What the phone reports of a station that no longer holds the phone's bond. */
 const PEER_REMOVED_PAIRING = 'Peer removed pairing information';
+/** How often a waiting connection attempt listens for the station's advertisement. */
+const LISTEN_INTERVAL_MS = 100;
 /** Company identifier of the station's manufacturer data (the value reserved for tests). */
 const COMPANY_ID = [0xff, 0xff];
 
@@ -53,6 +55,8 @@ export class SimulatedCentral implements BleCentral {
     stateChange: new Set(),
   };
   private scanTimers: TimerId[] = [];
+  /** Connection attempts waiting for a station that does not advertise now. */
+  private readonly listening = new Map<string, { timer: TimerId; give: () => void }>();
   private disposed = false;
   private scanning = false;
   private started = false;
@@ -159,9 +163,11 @@ export class SimulatedCentral implements BleCentral {
     this.requireOn();
     if (this.links.has(peripheralId)) return;
     const station = this.air.findStation(peripheralId);
-    if (!station || !station.online || !this.air.inRange(station)) {
-      // A phone keeps trying a peripheral it cannot hear; the caller's time-out ends the attempt.
-      return new Promise<void>(() => {});
+    if (!station) return new Promise<void>(() => {});
+    if (!station.online || !this.air.inRange(station)) {
+      // A phone keeps trying a peripheral it cannot hear and links once it advertises again, unless the
+      // caller gave up meanwhile (its time-out disconnects the attempt).
+      if (!(await this.heard(peripheralId, station))) return new Promise<void>(() => {});
     }
     if (station.faults.connectTimeout) return new Promise<void>(() => {});
     if (station.faults.connectError) throw new Error(station.faults.connectError);
@@ -202,8 +208,37 @@ export class SimulatedCentral implements BleCentral {
   };
 
   disconnect = async (peripheralId: string): Promise<void> => {
+    this.stopListening(peripheralId);
     if (this.links.has(peripheralId)) this.dropLink(peripheralId, 'disconnected by the phone');
   };
+
+  /** Resolves true once the station can be heard, false when the attempt is given up first. */
+  private heard(peripheralId: string, station: SimulatedStation): Promise<boolean> {
+    this.stopListening(peripheralId);
+    return new Promise<boolean>((resolve) => {
+      const attempt = { timer: 0 as TimerId, give: () => resolve(false) };
+      const listen = () => {
+        attempt.timer = this.clock.setTimeout(() => {
+          if (this.disposed) return resolve(false);
+          if (station.online && this.air.inRange(station)) {
+            this.listening.delete(peripheralId);
+            return resolve(true);
+          }
+          listen();
+        }, LISTEN_INTERVAL_MS);
+      };
+      this.listening.set(peripheralId, attempt);
+      listen();
+    });
+  }
+
+  private stopListening(peripheralId: string): void {
+    const attempt = this.listening.get(peripheralId);
+    if (!attempt) return;
+    this.listening.delete(peripheralId);
+    this.clock.clearTimeout(attempt.timer);
+    attempt.give();
+  }
 
   private dropLink(peripheralId: string, reason: string, description?: string): void {
     const link = this.links.get(peripheralId);
@@ -384,6 +419,7 @@ export class SimulatedCentral implements BleCentral {
   dispose(): void {
     this.disposed = true;
     this.cancelScanTimers();
+    for (const id of [...this.listening.keys()]) this.stopListening(id);
     for (const id of [...this.links.keys()]) this.dropLink(id, 'central closed');
     this.detachPhone();
     Object.values(this.listeners).forEach((s) => s.clear());

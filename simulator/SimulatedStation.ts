@@ -11,6 +11,7 @@ import { StationLinks } from './station/links';
 import { StationLockMotor } from './station/lockMotor';
 import { writeMainsFirstPhase } from './station/mainsPhases';
 import { versionText } from './station/packageCheck';
+import { StationTemperatures } from './station/temperatures';
 import { StationValues, type ServiceName, type ValueListener } from './station/values';
 import {
   badgeIdOf,
@@ -57,6 +58,11 @@ export type StationOptions = {
   rebootMs?: number;
   /** How long the restart after a package install takes; null: the station never comes back. */
   updateRestartMs?: number | null;
+  /**
+   * Back from access-point to BLE mode, the station drops its BLE links and advertises again this many
+   * milliseconds later; null (the default): its links stay up.
+   */
+  bleReturnOfflineMs?: number | null;
   clock?: Clock;
 };
 
@@ -86,8 +92,10 @@ export class SimulatedStation {
   private readonly charging: StationCharging;
   private readonly motor: StationLockMotor;
   private readonly apMode: StationAccessPointMode;
+  private readonly temperatures: StationTemperatures;
   private readonly rebootMs: number;
   private readonly updateRestartMs: number | null;
+  bleReturnOfflineMs: number | null;
   private readonly timers = new Set<TimerId>();
   private tickTimer: TimerId | null = null;
 
@@ -101,11 +109,13 @@ export class SimulatedStation {
     this.rebootMs = options.rebootMs ?? 8000;
     this.updateRestartMs =
       options.updateRestartMs === undefined ? UPDATE_RESTART_MS : options.updateRestartMs;
+    this.bleReturnOfflineMs = options.bleReturnOfflineMs ?? null;
     const { product, station } = initialValues({ ...options, macAddress: this.macAddress });
     this.values = new StationValues(product, station);
     this.links = new StationLinks(this.values, this.faults);
     this.motor = new StationLockMotor(this.values, options.socket !== false);
     this.charging = new StationCharging(this.values, this.clock, this.motor);
+    this.temperatures = new StationTemperatures(this.values);
     this.apMode = new StationAccessPointMode(this.values, this.clock, {
       ssid: options.apSsid ?? `ZOLTA_${this.macAddress.replace(/:/g, '').slice(-6)}`,
       password: options.apPassword,
@@ -344,6 +354,7 @@ export class SimulatedStation {
   /** Sets any value directly (as the station's own firmware would) and notifies it. */
   setRaw(name: string, bytes: number[]): void {
     this.values.set(name, bytes, { always: true });
+    this.charging.adopt(name, bytes);
   }
 
   get(name: string): number[] {
@@ -368,6 +379,15 @@ export class SimulatedStation {
       this.charging.restarted();
       this.later(() => this.charging.updateStatus(), 500);
     }, ms);
+  }
+
+  /** The radio back in BLE mode: the links drop and the station advertises again a moment later. */
+  private restartRadio(): void {
+    const offlineMs = this.bleReturnOfflineMs;
+    if (offlineMs === null) return;
+    this.online = false;
+    this.dropLinks('station back in BLE mode');
+    this.later(() => (this.online = true), offlineMs);
   }
 
   factoryReset(): void {
@@ -400,7 +420,10 @@ export class SimulatedStation {
 
   private scheduleTick(): void {
     this.tickTimer = this.clock.setTimeout(() => {
-      if (this.online) this.charging.tick(1);
+      if (this.online) {
+        this.charging.tick(1);
+        this.temperatures.tick(1, this.charging.isCharging);
+      }
       this.scheduleTick();
     }, 1000);
   }
@@ -421,9 +444,12 @@ export class SimulatedStation {
       case 'ChargeStateForced':
         this.charging.force(bytes[0] ?? 0);
         return;
-      case 'mode':
+      case 'mode': {
+        const wasAccessPoint = this.apMode.deviceMode === 1;
         this.apMode.setMode(bytes[0] ?? 0);
+        if (wasAccessPoint && this.apMode.deviceMode === 0) this.restartRadio();
         return;
+      }
       case 'EVSEName':
         this.values.set(name, utf8Field(decodeUtf8(bytes), 32), { always: true });
         return;

@@ -12,6 +12,8 @@ import { PACKAGE_HEADER_LENGTH } from '../scripts/updatePackage';
 
 export const API_PREFIX = '/evse/api/v1/';
 
+export type LogCut = 'drop' | 'stall';
+
 export type AccessPointFaults = {
   /** The upload is cut off without a reply (the app then retries once). */
   dropUpload: number;
@@ -23,6 +25,12 @@ export type AccessPointFaults = {
   silentApply: number;
   /** A fixed reply to the apply request in place of the station's own. */
   applyReply: { status: number; body: string } | null;
+  /** The status of the log's reply; any other than 200 carries a short error text. */
+  logStatus: number;
+  /** The log's reply starts this many milliseconds late, on the station's clock. */
+  logDelayMs: number;
+  /** Half of the log goes out, then the connection is dropped, or nothing more ever comes. */
+  logCut: LogCut | null;
 };
 
 /** The largest package the access point takes: firmware packages are some MBs, up to about 100 MB. */
@@ -43,6 +51,9 @@ export class StationAccessPoint {
     silentUpload: 0,
     silentApply: 0,
     applyReply: null,
+    logStatus: 200,
+    logDelayMs: 0,
+    logCut: null,
   };
   address: { host: string; port: number } | null = null;
 
@@ -120,7 +131,7 @@ export class StationAccessPoint {
     }
     await readBody(req, SMALL_BODY_LIMIT);
     if (req.method === 'GET' && path === `${API_PREFIX}logs`) {
-      res.writeHead(200, { 'content-type': 'application/octet-stream' }).end(this.station.logText());
+      await this.sendLog(req, res);
     } else if (req.method === 'POST' && path === `${API_PREFIX}upload/apply`) {
       this.apply(req, res);
     } else {
@@ -158,6 +169,27 @@ export class StationAccessPoint {
   private hold(req: IncomingMessage): void {
     this.held.add(req);
     req.socket.once('close', () => this.held.delete(req));
+  }
+
+  private async sendLog(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { logStatus, logDelayMs, logCut } = this.faults;
+    if (logDelayMs > 0) {
+      await new Promise<void>((done) => this.station.clock.setTimeout(done, logDelayMs));
+    }
+    if (logStatus !== 200) {
+      res.writeHead(logStatus, { 'content-type': 'text/plain' }).end('Log unavailable');
+      return;
+    }
+    const log = Buffer.from(this.station.logText(), 'utf8');
+    res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': log.length });
+    if (!logCut) {
+      res.end(log);
+      return;
+    }
+    res.write(log.subarray(0, Math.floor(log.length / 2)));
+    if (logCut === 'drop') res.socket?.destroy();
+    // A stalled reply stays open until the access point shuts.
+    else this.hold(req);
   }
 
   async shut(): Promise<void> {

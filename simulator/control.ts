@@ -75,6 +75,7 @@ const stationOptions = fields(
     apPassword: optional(text(63)),
     rebootMs: optional(integerIn([0, 600_000])),
     updateRestartMs: optional(nullable(integerIn([0, 3_600_000]))),
+    bleReturnOfflineMs: optional(nullable(integerIn([0, 600_000]))),
   },
   true,
 );
@@ -128,6 +129,9 @@ const faultsBody = fields(
     silentUpload: optional(integerIn([0, 1000])),
     silentApply: optional(integerIn([0, 1000])),
     applyReply: optional(nullable(fields({ status: integerIn([100, 599]), body: text(1000, 0) }))),
+    logStatus: optional(integerIn([100, 599])),
+    logDelayMs: optional(integerIn([0, 600_000])),
+    logCut: optional(nullable(oneOf(['drop', 'stall']))),
   },
   true,
 );
@@ -368,6 +372,9 @@ function setFaults(world: World, station: SimulatedStation, body: Record<string,
   if (ap && body.silentApply !== undefined) ap.faults.silentApply = body.silentApply as number;
   if (ap && body.applyReply !== undefined)
     ap.faults.applyReply = body.applyReply as AccessPointFaults['applyReply'];
+  if (ap && body.logStatus !== undefined) ap.faults.logStatus = body.logStatus as number;
+  if (ap && body.logDelayMs !== undefined) ap.faults.logDelayMs = body.logDelayMs as number;
+  if (ap && body.logCut !== undefined) ap.faults.logCut = body.logCut as AccessPointFaults['logCut'];
 }
 
 async function setReleases(host: ReleaseHost, body: Record<string, unknown>): Promise<void> {

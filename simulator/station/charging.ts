@@ -1,5 +1,6 @@
 // Charging and sessions: the car, the status worked out from it, the session, the measurements and the
 // counters, energies and durations the station keeps; the badges that authorise a charge.
+import { bytesToUint64 } from '../../src/station/ble/byteConversions';
 import type { Clock } from '../clock';
 import {
   badgeIdOf,
@@ -343,6 +344,40 @@ export class StationCharging {
       ...powers(total),
       ...u32(50_000),
     ]);
+  }
+
+  get isCharging(): boolean {
+    return this.chargingNow;
+  }
+
+  /**
+   * A counter, duration or energy total set from outside (a test, the control API): the station counts
+   * on from it rather than from its own figure.
+   */
+  adopt(name: string, bytes: number[]): void {
+    const u32At = (i: number) => decodeUint(bytes.slice(i, i + 4));
+    const u64At = (i: number) => bytesToUint64(bytes.slice(i, i + 8), true);
+    switch (name) {
+      case 'startupCounter':
+        this.counters.startups = decodeUint(bytes.slice(0, 4));
+        return;
+      case 'vehicleDetectionNumber':
+        this.counters.vehicleDetections = decodeUint(bytes.slice(0, 4));
+        return;
+      case 'chargingSessionNumber':
+        this.counters.sessions = decodeUint(bytes.slice(0, 4));
+        return;
+      case 'relaysCommutations':
+        this.counters.relay4C = u32At(0);
+        this.counters.relayOut1 = u32At(24);
+        return;
+      case 'systemDurations':
+        this.durations = { powerup: u32At(0), load: u32At(4), noEv: u32At(8), error: u32At(12) };
+        return;
+      case 'systemTotalEnergies':
+        this.energies = { l1: u64At(0), l2: u64At(40), l3: u64At(80) };
+        return;
+    }
   }
 
   /** Some seconds of the station's life: energy, durations, temperatures. */
