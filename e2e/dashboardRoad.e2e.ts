@@ -119,8 +119,6 @@ test('charging from the app: play, pause, the charge modes, the smart meter lost
   await page.getByRole('radio', { name: slow, checked: true }).waitFor();
   await page.getByRole('radio', { name: slow }).click();
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
-  // The marked mode writes nothing.
-  expect(await writesOf(sim, id, 'ChargeStateForced')).toEqual([[1], [0], [3]]);
 
   await sim.action(id, 'loseSmartMeter');
   await expectContent(page, 'TicCommunicationLostContent', [en.Dashboard_State_Fallback_TIC]);
@@ -130,6 +128,8 @@ test('charging from the app: play, pause, the charge modes, the smart meter lost
   await sim.action(id, 'dropLinks');
   await page.locator(RECONNECT_SCREEN).waitFor();
   await throughIntro(page);
+  // The marked mode chosen again wrote nothing, and neither did the reconnection.
+  expect(await writesOf(sim, id, 'ChargeStateForced')).toEqual([[1], [0], [3]]);
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
   await context.close();
