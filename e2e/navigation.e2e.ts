@@ -37,8 +37,9 @@ describe('the screen stack', () => {
     await expectText(stack, 'About');
     await go('navigate', 'CableLock');
     await expectText(stack, 'About > CableLock');
-    await go('navigate', 'BadgeAdded', '{"badgeName":"Zolta-7F3A"}');
-    await page.getByTestId('placeholder-BadgeAdded').getByText('Zolta-7F3A', { exact: false }).waitFor();
+    // A screen that stays put and shows its parameter.
+    await go('navigate', 'Unbonded', '{"discoveredZoltaName":"Zolta-7F3A"}');
+    await page.getByText('Zolta-7F3A', { exact: false }).first().waitFor();
     await screenshot(page, 'navigation-with-params');
     await go('replace', 'AppSettings');
     await expectText(stack, 'About > CableLock > AppSettings');
