@@ -7,6 +7,7 @@ import { StationAccessPointMode } from './station/accessPointMode';
 import { StationCharging, type SmartMeterRecord } from './station/charging';
 import { noFaults, type StationFaults } from './station/faults';
 import { initialValues, SETTINGS_RESET_BY_FACTORY } from './station/initialValues';
+import { StationInput } from './station/input';
 import { StationLinks } from './station/links';
 import { StationLockMotor } from './station/lockMotor';
 import { writeMainsFirstPhase } from './station/mainsPhases';
@@ -93,6 +94,7 @@ export class SimulatedStation {
   private readonly motor: StationLockMotor;
   private readonly apMode: StationAccessPointMode;
   private readonly temperatures: StationTemperatures;
+  private readonly input: StationInput;
   private readonly rebootMs: number;
   private readonly updateRestartMs: number | null;
   bleReturnOfflineMs: number | null;
@@ -113,6 +115,7 @@ export class SimulatedStation {
     const { product, station } = initialValues({ ...options, macAddress: this.macAddress });
     this.values = new StationValues(product, station);
     this.links = new StationLinks(this.values, this.faults);
+    this.input = new StationInput(this.values);
     this.motor = new StationLockMotor(this.values, options.socket !== false);
     this.charging = new StationCharging(this.values, this.clock, this.motor);
     this.temperatures = new StationTemperatures(this.values);
@@ -347,6 +350,11 @@ export class SimulatedStation {
     );
   }
 
+  /** The installer turns the rotary switch: the highest current, in amperes, the station may draw. */
+  setRotarySwitch(amps: number): void {
+    this.values.set('rotarySwitchValue', u16(amps));
+  }
+
   setPairingAllowed(allowed: boolean): void {
     this.values.set('productAllowPairing', u8(allowed ? 1 : 0));
   }
@@ -487,6 +495,12 @@ export class SimulatedStation {
         return;
       case 'mainsFirstPhase':
         writeMainsFirstPhase(this.values, bytes);
+        return;
+      case 'inputEnable':
+        this.input.writeEnable(bytes);
+        return;
+      case 'inputFunction':
+        this.input.writeFunction(bytes);
         return;
       case 'accessControlMode':
         this.values.set(name, bytes.slice(0, 1), { always: true });

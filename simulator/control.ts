@@ -182,6 +182,7 @@ const ACTIONS: Record<string, Check[]> = {
   presentBadge: [hexId],
   jamLock: [optional(oneOf(['locked', 'unlocked']))],
   setPairingAllowed: [bool],
+  setRotarySwitch: [integerIn([0, 80])],
   setRaw: [text(), bytes(MESSAGE_MAX_LENGTH)],
   setInRange: [bool],
   setRssi: [integerIn([-127, 20])],
@@ -307,6 +308,9 @@ function runAction(world: World, station: SimulatedStation, action: string, args
       return;
     case 'setPairingAllowed':
       station.setPairingAllowed(args[0] as boolean);
+      return;
+    case 'setRotarySwitch':
+      station.setRotarySwitch(args[0] as number);
       return;
     case 'setRaw':
       station.setRaw(args[0] as string, args[1] as number[]);

@@ -11,7 +11,8 @@
 //   POST /control/:world/stations/:id/action   { action, args }: plugCar, unplugCar, carFull, raiseFault,
 //                                              clearFault, reboot, dropLinks, presentBadge,
 //                                              jamLock [locked|unlocked] (the cable-lock motor sticks),
-//                                              setPairingAllowed, setRaw, setInRange, setRssi,
+//                                              setPairingAllowed, setRotarySwitch (amperes), setRaw,
+//                                              setInRange, setRssi,
 //                                              bondPhone, forgetPhone (the station drops the phone's bond)
 //                                              linkPhone [mac, name, connected?] (another phone linked)
 //   POST /control/:world/stations/:id/faults   { delayMs, refuse: {name: text}, silent: [names],

@@ -229,6 +229,44 @@ describe('the mains phases', () => {
   });
 });
 
+describe('the control input', () => {
+  const mac = 'A4:C1:38:00:00:01';
+  const fn = (s: ReturnType<typeof setup>['station'], value: number) =>
+    s.writeValue('inputFunction', [value], mac);
+
+  test('a function other than not used needs the input enabled before it', () => {
+    const { station } = setup();
+    fn(station, 0);
+    expect(() => fn(station, 1)).toThrow('the input is not enabled');
+    expect(station.writes.map((w) => w.name)).toEqual(['inputFunction']);
+    station.writeValue('inputEnable', [1], mac);
+    fn(station, 3);
+    fn(station, 1);
+    expect(station.get('inputFunction')).toEqual([1]);
+  });
+
+  test('grid load shedding holds until a factory reset, which disables the input again', () => {
+    const { station, clock } = setup();
+    station.writeValue('inputEnable', [1], mac);
+    fn(station, 2);
+    expect(() => fn(station, 0)).toThrow('locked to grid load shedding');
+    expect(() => fn(station, 1)).toThrow('locked to grid load shedding');
+    fn(station, 2);
+    station.factoryReset();
+    clock.advance(10000);
+    expect(station.get('inputFunction')).toEqual([0]);
+    expect(() => fn(station, 1)).toThrow('the input is not enabled');
+  });
+
+  test('the rotary switch can be turned; its value is notified', () => {
+    const { station } = setup();
+    const notified: number[][] = [];
+    station.onValueChange((name, bytes) => name === 'rotarySwitchValue' && notified.push(bytes));
+    station.setRotarySwitch(16);
+    expect(notified).toEqual([[16, 0]]);
+  });
+});
+
 describe('linked phones and bonds', () => {
   test('a bonded phone is listed as current and connected, renamed, and deleted', async () => {
     const { central, station, phone } = setup({ phone: { platform: 'android' } });

@@ -104,6 +104,7 @@ export const SETTINGS_RESET_BY_FACTORY = [
   'cableLock',
   'accessControlMode',
   'RFIDBadges',
+  'inputEnable',
   'inputFunction',
   'inputPolarity',
   'inputDelay',
