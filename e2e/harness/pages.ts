@@ -18,4 +18,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   StatusWidgets: () => require('./pages/StatusWidgetsPage').default,
   DashboardPower: () => require('./pages/DashboardPowerPage').default,
   StatusText: () => require('./pages/StatusTextPage').default,
+  LoadRatings: () => require('./pages/LoadRatingsPage').default,
 };
