@@ -6,30 +6,37 @@ import { useIntervalWithDelay } from './useIntervalWithDelay';
 export type ReadOperation = () => unknown;
 
 /**
- * Calls every operation of the list, in order and without waiting, once per period. An operation whose
- * previous call has not ended yet is skipped, so that a slow station does not pile reads up.
+ * One poll: every operation of the list, in order and without waiting, except one whose previous call
+ * has not ended yet (`running` holds their positions), so that a slow station does not pile reads up.
+ * Gives the positions skipped.
  */
+export function pollOnce(readDataFuncList: readonly ReadOperation[], running: Set<number>): number[] {
+  const skipped: number[] = [];
+  readDataFuncList.forEach((read, index) => {
+    if (running.has(index)) {
+      skipped.push(index);
+      return;
+    }
+    running.add(index);
+    let call: unknown;
+    try {
+      call = read();
+    } catch (error) {
+      call = Promise.reject(error);
+    }
+    Promise.resolve(call)
+      .catch((error: unknown) => console.log('useReadDataWithInterval => Error: ', error))
+      .finally(() => running.delete(index));
+  });
+  return skipped;
+}
+
+/** Polls the list once per period, the first time a period after the first delay of 1500 ms. */
 export function useReadDataWithInterval(
   readDataFuncList: readonly ReadOperation[],
   intervalDelay: number = READ_CHARACTERISTIC_DELAY_IN_MS,
 ) {
   const running = useRef(new Set<number>());
-
-  const poll = useCallback(() => {
-    readDataFuncList.forEach((read, index) => {
-      if (running.current.has(index)) return;
-      running.current.add(index);
-      let call: unknown;
-      try {
-        call = read();
-      } catch (error) {
-        call = Promise.reject(error);
-      }
-      Promise.resolve(call)
-        .catch((error: unknown) => console.log('useReadDataWithInterval => Error: ', error))
-        .finally(() => running.current.delete(index));
-    });
-  }, [readDataFuncList]);
-
+  const poll = useCallback(() => void pollOnce(readDataFuncList, running.current), [readDataFuncList]);
   return useIntervalWithDelay(poll, intervalDelay, READ_CHARACTERISTIC_LIVE_DATA_IN_MS);
 }
