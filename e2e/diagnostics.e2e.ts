@@ -100,7 +100,7 @@ test.each([
   ['en-GB', 'en', 'Zolta_Logs_December_20_2026'],
   ['fr-FR', 'fr', 'Zolta_Logs_décembre_20_2026'],
 ] as const)(
-  'the export on 20 December 2026 (%s) downloads the station log as %s',
+  'the export on 20 December 2026 (%s, app in %s) downloads the station log as %s',
   async (locale, lang, name) => {
     const { page, context, sim, id, errors } = await openDiagnostics({
       locale,
