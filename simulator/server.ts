@@ -19,7 +19,8 @@
 //                                              corruptReads: {name: mode}, refuseBond, connectTimeout,
 //                                              connectError, peerRemovedPairing, notifyBeforeWriteAck,
 //                                              dropUpload: n, uploadStatus, silentUpload: n,
-//                                              silentApply: n, applyReply: {status, body} | null }
+//                                              silentApply: n, applyReply: {status, body} | null,
+//                                              logStatus, logDelayMs, logCut: drop|stall|null }
 //   GET  /control/:world/releases              the world's release-file host (its https address, documents)
 //   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,
 //                                              status: {manifest|keynotes|package: n}, silent: [files],
@@ -29,7 +30,9 @@
 // on the "listening" line, and the page "/" is sent on to "/?releasePort=N".
 // A station's state lists its name, linked phones, the writes it took ({name, bytes, at}), its package
 // version and the last package its access point took ({size, digest}). The station option
-// updateRestartMs (null: never back) is how long the restart after an install takes.
+// updateRestartMs (null: never back) is how long the restart after an install takes; bleReturnOfflineMs
+// (null, the default: the links stay up) makes the station drop its BLE links when it goes back from
+// access-point to BLE mode and advertise again that many ms later.
 // The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name (target "phone"); a
 // station's HTTPS access point listens while the station is in access-point mode (--ap-port, 8000 by
 // default; its address is in the station's state).
