@@ -10,6 +10,7 @@ import { phaseOrderText } from '../useMainsPhaseOrderData';
 import { phaseRows, quadrantName, systemPowersRows } from '../systemRows';
 import { energyRows } from '../useSystemTotalEnergiesData';
 import { parseTemperature } from '../useTemperatureData';
+import { logsFileName } from '../logsFileName';
 import { getFormattedSUID } from '../useProductSUIDAndReference';
 
 const scaled = (value: number | null | undefined, power: number, decimals: number, unit?: string) =>
@@ -121,4 +122,17 @@ test.each<[bigint, string]>([
     'System energy reactive export',
     'System energy apparent',
   ]);
+});
+
+test.each<[Date, string, string]>([
+  [new Date(2026, 11, 20, 23, 59), 'en_GB', 'Zolta_Logs_December_20_2026'],
+  [new Date(2026, 11, 20), 'fr_FR', 'Zolta_Logs_décembre_20_2026'],
+  [new Date(2027, 2, 5), 'de', 'Zolta_Logs_März_5_2027'],
+  [
+    new Date(2027, 2, 5),
+    '',
+    `Zolta_Logs_${new Intl.DateTimeFormat(undefined, { month: 'long' }).format(new Date(2027, 2, 5))}_5_2027`,
+  ],
+])('the log of %s in %j is saved as %s', (date, locale, name) => {
+  expect(logsFileName(date, locale)).toBe(name);
 });
