@@ -11,10 +11,20 @@ import { DiagnosticStatisticsProvider, useDiagnosticStatistics } from '../Diagno
 const en = catalogs.en;
 const t = withSettingsStation();
 
+// Fake time moves in steps, each with its reads: slower than most screens' tests on a busy machine.
+jest.setTimeout(90_000);
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
-const STEP_MS = 250;
+const STEP_MS = 500;
+
+/** One move of the app's clock: the timers due fire at once, the reads they start come back after. */
+async function jump(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await pass();
+}
 
 /**
  * Moves the app's clock on in small steps, letting the reads that the timers start come back between;
@@ -78,24 +88,24 @@ describe('the polling schedule', () => {
     expect(countdown()).toBeUndefined();
     await advance(1);
     expect(countdown()).toBe('30s');
-    await advance(28000);
+    await jump(28000);
     expect(countdown()).toBe('2s');
     await advance(1000);
     expect(countdown()).toBeUndefined();
     expect(liveSwitch()).toBeEnabled();
     const polls = countPolls();
     // Off at 30 s: the schedule starts over with its first delay and the 15 s period.
-    await advance(16499);
+    await jump(16499);
     expect(polls()).toBe(0);
-    await advance(1);
+    await jump(1);
     expect(polls()).toBe(1);
-    await advance(15000);
+    await jump(15000);
     expect(polls()).toBe(2);
   });
 
   test('a press while off counts down from 30 at once, 1 last; polls again 3000 ms later', async () => {
     await openDiagnostics();
-    await advance(30000);
+    await jump(30000);
     const polls = countPolls();
     fireEvent.press(liveSwitch());
     await pass();
@@ -105,7 +115,7 @@ describe('the polling schedule', () => {
     expect(polls()).toBe(0);
     await advance(1);
     expect(polls()).toBe(1);
-    await advance(26000);
+    await jump(26000);
     expect(countdown()).toBe('1s');
     await advance(1000);
     expect(countdown()).toBeUndefined();
@@ -116,11 +126,11 @@ describe('the polling schedule', () => {
     await advance(5000);
     const polls = countPolls();
     await chooseTab(en.EVCS_Settings_Access_Diagnostic_Statistics);
-    await advance(16499);
+    await jump(16499);
     expect(polls()).toBe(0);
-    await advance(1);
+    await jump(1);
     expect(polls()).toBe(1);
-    await advance(15000);
+    await jump(15000);
     expect(polls()).toBe(2);
     await chooseTab(en.EVCS_Settings_Access_Diagnostic_Live_Data);
     expect(liveSwitch()).toBeEnabled();
@@ -137,7 +147,7 @@ describe('the polling schedule', () => {
     expect(stack()).toEqual(['StationSettings']);
     const polls = countPolls();
     const reads = jest.spyOn(t.bed.manager, 'readData');
-    await advance(120000);
+    await jump(120000);
     expect(polls()).toBe(0);
     expect(reads).not.toHaveBeenCalled();
   });

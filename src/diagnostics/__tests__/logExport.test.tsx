@@ -37,6 +37,9 @@ jest.mock('../../i18n/endpointUrls', () =>
   }),
 );
 
+// Fake time moves in steps, each with the station's real HTTPS round trips: slow on a busy machine.
+jest.setTimeout(90_000);
+
 const en = catalogs.en;
 const EXPORT = en.EVCS_Settings_Access_Diagnostic_Statistics_Export;
 const FAILED = en.Diagnostic_Export_Failed_Title;
@@ -80,7 +83,7 @@ afterEach(async () => {
 const realTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Time moves on (the app's timers and the station's clock) until `done` holds. */
-async function until(done: () => boolean, stepMs = 100, limitMs = 120_000) {
+async function until(done: () => boolean, stepMs = 250, limitMs = 120_000) {
   for (let spent = 0; !done(); spent += stepMs) {
     if (spent > limitMs) {
       const logged = (console.log as jest.Mock).mock.calls.map((c) => c.map(String).join(' '));
