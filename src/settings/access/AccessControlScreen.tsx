@@ -79,7 +79,11 @@ export function AccessControlScreen({ navigation }: Props) {
 
   return (
     <>
-      <DefaultTemplate title={m.screenTitle} onBackPress={() => navigation.goBack()}>
+      <DefaultTemplate
+        title={m.screenTitle}
+        onBackPress={() => navigation.goBack()}
+        scrollProps={{ contentContainerStyle: { flexGrow: 1 } }}
+      >
         <Box pt={24}>
           <Box pb={16}>
             <Text variant="h4">{m.description}</Text>

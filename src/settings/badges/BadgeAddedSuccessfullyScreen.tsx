@@ -33,7 +33,7 @@ export function BadgeAddedSuccessfullyScreen({ navigation, route }: Props) {
           {m.screenText}
         </Text>
       </Box>
-      <Box flex={1} style={{ transform: [{ translateY: 20 }] }}>
+      <Box flex={1} style={{ transform: [{ translateY: 20 }] }} testID="badge-added">
         <Lottie source={BadgeAddedLottie} autoPlay loop={false} style={{ width: '100%', height: '100%' }} />
       </Box>
     </Container>

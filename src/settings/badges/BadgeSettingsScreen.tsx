@@ -101,7 +101,7 @@ export function BadgeSettingsScreen({ navigation, route }: Props) {
       <DefaultTemplate
         title={m.badgeSettingsTitle}
         onBackPress={() => void save()}
-        scrollProps={{ showsVerticalScrollIndicator: false }}
+        scrollProps={{ showsVerticalScrollIndicator: false, contentContainerStyle: { flexGrow: 1 } }}
       >
         <Box pt={24}>
           <InputText label={m.badgeIdLabel} value={opened.id} editable={false} />

@@ -71,7 +71,7 @@ export function NewBadgeSettingsScreen({ navigation, route }: Props) {
           reset();
           navigation.goBack();
         }}
-        scrollProps={{ showsVerticalScrollIndicator: false }}
+        scrollProps={{ showsVerticalScrollIndicator: false, contentContainerStyle: { flexGrow: 1 } }}
       >
         <Box pt={24}>
           <BadgeNameField control={control} label={m.badgeNameLabel} />
