@@ -2,6 +2,7 @@ import { getCharacteristicUUID } from '../../src/station/ble/characteristicMappe
 import { MessageReassembler } from '../../src/station/ble/fragmentation';
 import { createManualSimulation, STATUS } from '..';
 import { readValue, serviceOf, writeValue } from '../testing';
+import { decodeBadgeList } from '../wire';
 
 const u32le = (b: number[]) => (b[0] | (b[1] << 8) | (b[2] << 16) | (b[3] << 24)) >>> 0;
 
@@ -124,6 +125,19 @@ describe('charging behaviour', () => {
     expect(station.status).toBe(STATUS.WAIT_AUTHENTICATION);
     station.presentBadge('deadbeef');
     expect(station.status).toBe(STATUS.CHARGING_IN_NORMAL_STATE);
+  });
+
+  test('a badge written again is replaced where it stands, also in a full list', () => {
+    const { station } = setup();
+    const ids = Array.from(
+      { length: 13 },
+      (_, i) => `0A0B0C${i.toString(16).padStart(2, '0').toUpperCase()}`,
+    );
+    ids.forEach((id) => station.addBadge({ id, name: `Badge ${id}` }));
+    station.addBadge({ id: ids[1], name: 'Renamed' });
+    const names = decodeBadgeList(station.get('RFIDBadges')).map((b) => b.name);
+    expect(names).toHaveLength(13);
+    expect(names.slice(0, 3)).toEqual([`Badge ${ids[0]}`, 'Renamed', `Badge ${ids[2]}`]);
   });
 
   test('a reboot drops the link, hides the station and comes back with one more start-up', async () => {

@@ -186,9 +186,13 @@ export class StationCharging {
   addOrUpdateBadge(record: number[]): void {
     const [badge] = decodeBadgeList(record);
     if (!badge) throw new Error('Invalid badge record');
-    const list = decodeBadgeList(this.values.get('RFIDBadges')).filter((b) => b.id !== badge.id);
-    if (list.length >= MAX_BADGES) throw new Error('The station holds no more badges');
-    this.values.set('RFIDBadges', encodeBadgeList([...list, badge]), { always: true });
+    const list = decodeBadgeList(this.values.get('RFIDBadges'));
+    // A badge it holds is replaced where it stands; a new one goes last.
+    const at = list.findIndex((b) => b.id === badge.id);
+    if (at < 0 && list.length >= MAX_BADGES) throw new Error('The station holds no more badges');
+    if (at < 0) list.push(badge);
+    else list[at] = badge;
+    this.values.set('RFIDBadges', encodeBadgeList(list), { always: true });
   }
 
   deleteBadge(idBytes: number[]): void {
