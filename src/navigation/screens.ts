@@ -31,9 +31,9 @@ export { BadgeAddedSuccessfullyScreen } from '../settings/badges/BadgeAddedSucce
 export { CableLockScreen } from './placeholders/placeholderScreens';
 export { PhaseMappingScreen } from '../settings/phaseMapping/PhaseMappingScreen';
 export { ChargingStrategyScreen } from '../settings/ChargingStrategyScreen';
-export { AppSettingsScreen } from './placeholders/placeholderScreens';
+export { AppSettingsScreen } from '../settings/AppSettingsScreen';
 export { GeneralSettingsScreen } from './placeholders/placeholderScreens';
 export { LoadManagementScreen } from './placeholders/placeholderScreens';
-export { LanguageSettingsScreen } from './placeholders/placeholderScreens';
-export { AboutPage } from './placeholders/placeholderScreens';
+export { LanguageSettingsScreen } from '../settings/LanguageSettingsScreen';
+export { AboutPage } from '../settings/AboutPage';
 export { DiagnosticScreen } from '../diagnostics/DiagnosticScreen';

@@ -1,8 +1,10 @@
 // The real navigator at a settings route over the settings menu, on a connected simulated station that is
 // current; alerts are recorded and can be answered.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
+import { catalogOf } from '../../i18n/Locales';
 import { catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
 import { AppNavigator } from '../../navigation/AppNavigator';
@@ -13,6 +15,7 @@ import { type ShownAlert } from '../../onboarding/__tests__/pairingStack';
 import { withStation, type StationTest } from '../../station/accessors/__tests__/accessorStack';
 import { CharacteristicsProvider } from '../../station/characteristics/CharacteristicsProvider';
 import { settle } from '../../station/services/__tests__/serviceTestbed';
+import { useStore } from '../../station/store/useStore';
 import { AppThemeProvider } from '../../theme';
 
 export type SettingsTest = StationTest & { alerts: ShownAlert[] };
@@ -34,15 +37,26 @@ export function withSettingsStation(options?: { current?: boolean }): SettingsTe
 
 export const pass = () => act(() => settle());
 
-export async function openSettingsAt(route: RouteName, below: RouteName[] = ['StationSettings']) {
-  const routes = [...below, route];
-  render(
+// The texts follow the stored language, English while none is stored, as the root's do.
+function StoredLanguageIntl({ children }: { children: ReactNode }) {
+  const language = useStore((state) => state._language);
+  const catalog = catalogOf(language);
+  return (
     <IntlProvider
-      locale="en"
-      messages={catalogs.en}
+      locale={catalog && language ? language : 'en'}
+      messages={catalog ?? catalogs.en}
       defaultRichTextElements={customRichTextElements}
       onWarn={() => undefined}
     >
+      {children}
+    </IntlProvider>
+  );
+}
+
+export async function openSettingsAt(route: RouteName, below: RouteName[] = ['StationSettings']) {
+  const routes = [...below, route];
+  render(
+    <StoredLanguageIntl>
       <AppThemeProvider>
         <CharacteristicsProvider>
           <AppNavigator
@@ -51,7 +65,7 @@ export async function openSettingsAt(route: RouteName, below: RouteName[] = ['St
           />
         </CharacteristicsProvider>
       </AppThemeProvider>
-    </IntlProvider>,
+    </StoredLanguageIntl>,
   );
   await pass();
 }
