@@ -28,7 +28,7 @@ export { AddBadgeScreen } from '../settings/badges/AddBadgeScreen';
 export { BadgeSettingsScreen } from '../settings/badges/BadgeSettingsScreen';
 export { NewBadgeSettingsScreen } from '../settings/badges/NewBadgeSettingsScreen';
 export { BadgeAddedSuccessfullyScreen } from '../settings/badges/BadgeAddedSuccessfullyScreen';
-export { CableLockScreen } from './placeholders/placeholderScreens';
+export { CableLock as CableLockScreen } from '../settings/CableLock';
 export { PhaseMappingScreen } from '../settings/phaseMapping/PhaseMappingScreen';
 export { ChargingStrategyScreen } from '../settings/ChargingStrategyScreen';
 export { AppSettingsScreen } from '../settings/AppSettingsScreen';

@@ -31,12 +31,13 @@ export function useCableLock() {
     if (focused && showCableLock) void getCableLock();
   }, [focused, showCableLock, getCableLock]);
 
-  // Started and left to run: the store takes the value once the station has it.
+  // The store takes the value once the station has it. The write's own promise is given back for a
+  // caller that waits for the station's answer; one that does not is told of a failure nowhere.
   const writeCableLock = useCallback(
-    (value: CableLock) => {
-      write(value, { onSuccess: () => setCableLock(value) }).catch((error: unknown) =>
-        console.log('useCableLock::write => Error: ', error),
-      );
+    (value: CableLock): Promise<void> => {
+      const done = write(value, { onSuccess: () => setCableLock(value) });
+      done.catch((error: unknown) => console.log('useCableLock::write => Error: ', error));
+      return done;
     },
     [write, setCableLock],
   );

@@ -39,9 +39,9 @@ test('the setting is read on focus, and again when the controls come to show', a
 test('lockCableLock returns before the station has the setting; the store takes it after', async () => {
   const screen = holder(() => useCableLock());
   await renderScreens(screen.Screen);
-  expect(screen.latest.current.lockCableLock()).toBeUndefined();
+  const written = screen.latest.current.lockCableLock();
   expect(useStore.getState().cableLock).toBe(CableLock.NOT_LOCKED);
-  await during(settle);
+  await during(() => written);
   expect(t.bed.station.get('cableLock')).toEqual([CableLock.LOCKED]);
   expect(useStore.getState().cableLock).toBe(CableLock.LOCKED);
   screen.latest.current.unlockCableLock();
@@ -49,12 +49,15 @@ test('lockCableLock returns before the station has the setting; the store takes 
   expect(useStore.getState().cableLock).toBe(CableLock.NOT_LOCKED);
 });
 
-test('a refused cable-lock write leaves the store and reaches nobody', async () => {
+test('a refused cable-lock write leaves the store; only a caller that waits hears of it', async () => {
   const screen = holder(() => useCableLock());
   await renderScreens(screen.Screen);
   t.bed.station.faults.refuse.set('cableLock', 'Write refused');
   screen.latest.current.lockCableLock();
   await during(settle);
+  expect(useStore.getState().cableLock).toBe(CableLock.NOT_LOCKED);
+  t.bed.station.faults.refuse.set('cableLock', 'Write refused');
+  await expect(screen.latest.current.lockCableLock()).rejects.toThrow(/Write refused/);
   expect(useStore.getState().cableLock).toBe(CableLock.NOT_LOCKED);
 });
 
