@@ -76,6 +76,9 @@ export type BadgeFields = {
   >;
 };
 
+/** How long after a reboot or reset command the station goes down. */
+export const RESTART_AFTER_COMMAND_MS = 200;
+
 export class SimulatedStation {
   readonly id: string;
   readonly macAddress: string;
@@ -443,8 +446,9 @@ export class SimulatedStation {
         else this.unbondPhone(phoneMac);
         return;
       case 'productReboot':
-        if (bytes[0] === 2) this.factoryReset();
-        else if (bytes[0] === 1) this.reboot();
+        // The station acknowledges the command, then restarts.
+        if (bytes[0] === 2) this.later(() => this.factoryReset(), RESTART_AFTER_COMMAND_MS);
+        else if (bytes[0] === 1) this.later(() => this.reboot(), RESTART_AFTER_COMMAND_MS);
         return;
       case 'blink':
         this.blinking = bytes[0] === 1;

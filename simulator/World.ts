@@ -16,7 +16,10 @@ export class World {
   readonly wifi: SimulatedWifi;
   readonly accessPoints = new Map<string, StationAccessPoint>();
   /** What the app asks of the phone itself. */
-  readonly phoneInfo = { deviceName: async () => this.phone.settings.deviceName };
+  readonly phoneInfo = {
+    deviceName: async () => this.phone.settings.deviceName,
+    locationServicesEnabled: async () => this.phone.settings.locationServicesEnabled,
+  };
   /** Listens from the first time a test, the demo or the control API asks for its address. */
   readonly releaseHost = new ReleaseHost();
 

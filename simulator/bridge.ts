@@ -67,6 +67,7 @@ export const BRIDGE_METHODS: Record<BridgeTarget, Record<string, Check[]>> = {
   },
   phone: {
     deviceName: [],
+    locationServicesEnabled: [],
   },
 };
 

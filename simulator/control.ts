@@ -45,6 +45,7 @@ const phoneSettings = fields(
     iosVersion: optional(text()),
     wifiEnabled: optional(bool),
     wifiEnableDelayMs: optional(nullable(integerIn([0, 3_600_000]))),
+    locationServicesEnabled: optional(bool),
   },
   true,
 );

@@ -8,7 +8,7 @@ export { ManualClock, realClock, type Clock } from './clock';
 export { SimulatedPhone, type PhoneSettings, type PermissionAnswer } from './phone';
 export { SimulatedAir } from './SimulatedAir';
 export { SimulatedCentral } from './SimulatedCentral';
-export { SimulatedStation, STATUS, type StationOptions } from './SimulatedStation';
+export { RESTART_AFTER_COMMAND_MS, SimulatedStation, STATUS, type StationOptions } from './SimulatedStation';
 export { createSimulatedPermissions } from './permissionsAdapter';
 
 export type Simulation = {

@@ -3,6 +3,7 @@ import { appSettingsPort } from '../src/platform/appSettings';
 import { blePort } from '../src/platform/ble';
 import { deviceInfoPort } from '../src/platform/deviceInfo';
 import { httpPort } from '../src/platform/http';
+import { locationServicesPort } from '../src/platform/locationServices';
 import { createNodeHttpClient } from '../src/platform/http/nodeAdapter';
 import { permissionsPort } from '../src/platform/permissions';
 import { wifiPort } from '../src/platform/wifi';
@@ -33,6 +34,9 @@ function install(sim: Simulation): InstalledSimulation {
     ),
     blePort.install(sim.central),
     deviceInfoPort.install({ deviceName: async () => sim.phone.settings.deviceName }),
+    locationServicesPort.install({
+      hasServicesEnabled: async () => sim.phone.settings.locationServicesEnabled,
+    }),
     permissionsPort.install(createSimulatedPermissions(sim.phone, (page) => settingsOpened.push(page))),
   ];
   return {

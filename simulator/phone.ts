@@ -23,6 +23,8 @@ export type PhoneSettings = {
   wifiEnabled: boolean;
   /** After a request to switch Wi-Fi on, it comes on this many milliseconds later; null: never. */
   wifiEnableDelayMs: number | null;
+  /** Android: whether the phone's location services are on (what the app may ask before using Wi-Fi). */
+  locationServicesEnabled: boolean;
 };
 
 export class SimulatedPhone {
@@ -45,6 +47,7 @@ export class SimulatedPhone {
       iosVersion: '17.4',
       wifiEnabled: true,
       wifiEnableDelayMs: 0,
+      locationServicesEnabled: true,
       ...settings,
     };
   }

@@ -33,9 +33,9 @@
 // updateRestartMs (null: never back) is how long the restart after an install takes; bleReturnOfflineMs
 // (null, the default: the links stay up) makes the station drop its BLE links when it goes back from
 // access-point to BLE mode and advertise again that many ms later.
-// The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name (target "phone"); a
-// station's HTTPS access point listens while the station is in access-point mode (--ap-port, 8000 by
-// default; its address is in the station's state).
+// The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name and whether its location
+// services are on (target "phone"); a station's HTTPS access point listens while the station is in
+// access-point mode (--ap-port, 8000 by default; its address is in the station's state).
 //
 // The bridge and the control API answer only the server's own pages: the Host must be 127.0.0.1:PORT or
 // localhost:PORT, and so must the Origin when there is one (tools such as curl send none). Control POSTs

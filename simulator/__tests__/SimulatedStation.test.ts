@@ -1,6 +1,6 @@
 import { getCharacteristicUUID } from '../../src/station/ble/characteristicMappers';
 import { MessageReassembler } from '../../src/station/ble/fragmentation';
-import { createManualSimulation, STATUS } from '..';
+import { createManualSimulation, RESTART_AFTER_COMMAND_MS, STATUS } from '..';
 import { readValue, serviceOf, writeValue } from '../testing';
 import { decodeBadgeList } from '../wire';
 
@@ -140,17 +140,31 @@ describe('charging behaviour', () => {
     expect(names.slice(0, 3)).toEqual([`Badge ${ids[0]}`, 'Renamed', `Badge ${ids[2]}`]);
   });
 
-  test('a reboot drops the link, hides the station and comes back with one more start-up', async () => {
+  test('a reboot is acknowledged, then drops the link, hides the station and comes back with one more start-up', async () => {
     const { central, station, clock, air } = setup();
     const drops: string[] = [];
     central.addListener('disconnect', (e) => drops.push(e.peripheral));
     await central.connect(station.id);
     await writeValue(central, station.id, 'productReboot', [1]);
+    expect(drops).toEqual([]);
+    clock.advance(RESTART_AFTER_COMMAND_MS);
     expect(drops).toEqual([station.id]);
     expect(air.stationsInRange()).toEqual([]);
     clock.advance(10_000);
     expect(air.stationsInRange()).toEqual([station]);
     expect(u32le(station.get('startupCounter'))).toBe(2);
+  });
+
+  test('a factory reset is acknowledged, then restores the settings and restarts', async () => {
+    const { central, station, clock } = setup();
+    const drops: string[] = [];
+    central.addListener('disconnect', (e) => drops.push(e.peripheral));
+    await central.connect(station.id);
+    await writeValue(central, station.id, 'LEDIntensity', [0xf4, 0x01]);
+    await writeValue(central, station.id, 'productReboot', [2]);
+    expect([drops, station.get('LEDIntensity')]).toEqual([[], [0xf4, 0x01]]);
+    clock.advance(RESTART_AFTER_COMMAND_MS);
+    expect([drops, station.get('LEDIntensity')]).toEqual([[station.id], [0x20, 0x03]]);
   });
 });
 
