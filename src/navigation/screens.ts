@@ -32,7 +32,7 @@ export { CableLock as CableLockScreen } from '../settings/CableLock';
 export { PhaseMappingScreen } from '../settings/phaseMapping/PhaseMappingScreen';
 export { ChargingStrategyScreen } from '../settings/ChargingStrategyScreen';
 export { AppSettingsScreen } from '../settings/AppSettingsScreen';
-export { GeneralSettingsScreen } from './placeholders/placeholderScreens';
+export { GeneralSettingsScreen } from '../settings/GeneralSettingsScreen';
 export { LoadManagementScreen } from './placeholders/placeholderScreens';
 export { LanguageSettingsScreen } from '../settings/LanguageSettingsScreen';
 export { AboutPage } from '../settings/AboutPage';

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import type { ColorRole } from '../theme';
 import { Box } from './Box';
 import { AppLock } from './drawings';
 import { ErrorLine, type FieldError } from './ErrorLine';
@@ -11,16 +12,16 @@ import { Text } from './Text';
 
 const requiredMarkId = 'EVCS_Settings_Access_Management.badges_reader_required';
 
-const FieldBox = styled.View<{ focused: boolean }>`
+const FieldBox = styled.View<{ focused: boolean; $bg: ColorRole }>`
   padding: 16px 24px;
-  background-color: ${({ theme }) => theme.color.inputBackground};
+  background-color: ${({ theme, $bg }) => theme.color[$bg]};
   border-bottom-width: 1px;
   border-bottom-color: ${({ theme, focused }) => (focused ? theme.color.blueSecondary : theme.color.inputBorderBottom)};
 `;
 
-const Entry = styled.TextInput<{ editable: boolean }>`
+const Entry = styled.TextInput<{ editable: boolean; $bg: ColorRole }>`
   flex: 1;
-  background-color: ${({ theme }) => theme.color.inputBackground};
+  background-color: ${({ theme, $bg }) => theme.color[$bg]};
   font-size: 16px;
   line-height: 20px;
   padding-top: 0;
@@ -37,6 +38,8 @@ export type InputTextProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'on
   required?: boolean;
   editable?: boolean;
   unit?: string;
+  /** The field's background role, `inputBackground` when left out. */
+  customBgColor?: ColorRole;
 };
 
 // A press anywhere on the field, its error line included, puts the cursor in the entry. The entry alone is
@@ -52,6 +55,7 @@ export function InputText({
   editable = true,
   unit,
   onFocus,
+  customBgColor = 'inputBackground',
   ...entryProps
 }: InputTextProps) {
   const intl = useIntl();
@@ -69,7 +73,7 @@ export function InputText({
   const hint = [required ? requiredMark : '', error?.message ?? ''].filter(Boolean).join(', ');
   return (
     <Pressable onPress={() => entry.current?.focus()} accessible={false} tabIndex={-1} testID="input-text">
-      <FieldBox focused={focused} testID="input-text-box">
+      <FieldBox focused={focused} $bg={customBgColor} testID="input-text-box">
         <Box pb={16} pl={4}>
           <Text variant="headingCaption" color={textColor}>
             {label}{' '}
@@ -82,6 +86,7 @@ export function InputText({
         </Box>
         <Row>
           <Entry
+            $bg={customBgColor}
             accessibilityLabel={label}
             accessibilityHint={hint || undefined}
             {...webField}

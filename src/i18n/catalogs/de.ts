@@ -417,4 +417,6 @@ export const de: Catalog = {
   Diagnostic_Export_Failed_Title: 'Protokoll nicht exportiert',
   Diagnostic_Export_Failed_Text:
     'Das Protokoll der Ladestation konnte nicht abgerufen oder gespeichert werden. Die Ladestation ist wieder über Bluetooth verbunden: Bleiben Sie in ihrer Nähe und versuchen Sie es erneut.',
+  Settings_Read_Failed_Text:
+    'Der Wert der Ladestation konnte nicht gelesen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
 };

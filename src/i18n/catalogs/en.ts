@@ -405,6 +405,8 @@ export const en = {
   Diagnostic_Export_Failed_Title: 'Log not exported',
   Diagnostic_Export_Failed_Text:
     "The charging station's log could not be fetched or saved. The station is back on Bluetooth: stay close to it and try again.",
+  Settings_Read_Failed_Text:
+    "The charging station's value could not be read. Check the connection and try again.",
 };
 
 export type MessageId = keyof typeof en;

@@ -419,4 +419,6 @@ export const es: Catalog = {
   Diagnostic_Export_Failed_Title: 'Registro no exportado',
   Diagnostic_Export_Failed_Text:
     'No se ha podido obtener ni guardar el registro de la estación de carga. La estación vuelve a estar en Bluetooth: quédese cerca de ella e inténtelo de nuevo.',
+  Settings_Read_Failed_Text:
+    'No se ha podido leer el valor de la estación de carga. Compruebe la conexión e inténtelo de nuevo.',
 };

@@ -421,4 +421,6 @@ export const pt: Catalog = {
   Diagnostic_Export_Failed_Title: 'Registo não exportado',
   Diagnostic_Export_Failed_Text:
     'Não foi possível obter nem guardar o registo do posto de carregamento. O posto voltou ao Bluetooth: fique perto dele e tente novamente.',
+  Settings_Read_Failed_Text:
+    'Não foi possível ler o valor do posto de carregamento. Verifique a ligação e tente novamente.',
 };

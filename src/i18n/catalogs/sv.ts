@@ -404,4 +404,6 @@ export const sv: Catalog = {
   Diagnostic_Export_Failed_Title: 'Loggen exporterades inte',
   Diagnostic_Export_Failed_Text:
     'Laddstationens logg kunde inte hämtas eller sparas. Stationen är tillbaka på Bluetooth: stanna nära den och försök igen.',
+  Settings_Read_Failed_Text:
+    'Laddstationens värde kunde inte läsas. Kontrollera anslutningen och försök igen.',
 };

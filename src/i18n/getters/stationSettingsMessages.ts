@@ -37,6 +37,10 @@ export const generalSettingsMessageTable = {
   cableLockInfoText: 'EVCS-Settings_cable_always_locked_info1',
   cableUnlockInfoText: 'EVCS-Settings_cable_always_locked_info2',
   resetParametersLabel: 'EVCS-Settings_Reset_parameters_action',
+  // What the station refused or could not be asked: said where it happened.
+  writeFailedText: 'Settings_Write_Failed_Text',
+  readFailedText: 'Settings_Read_Failed_Text',
+  retryBtnText: 'Settings_Write_Failed_Retry',
 } as const;
 
 export function getGeneralSettingsMessages(formatter: MessageFormatter) {
