@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -34,10 +34,17 @@ export function LedIntensityCard({
     if (currentLedIntensity !== undefined) setPosition(currentLedIntensity);
   }
 
+  // The slider may keep the handler of an earlier drawing: the failure reads the value of now.
+  const latestStationValue = useRef(currentLedIntensity);
+  useEffect(() => {
+    latestStationValue.current = currentLedIntensity;
+  });
+
   const onRelease = (value: number) => {
     setPosition(value);
     Promise.resolve(onSendLedIntensityData(value)).catch(() => {
-      if (currentLedIntensity !== undefined) setPosition(currentLedIntensity);
+      const held = latestStationValue.current;
+      if (held !== undefined) setPosition(held);
     });
   };
 

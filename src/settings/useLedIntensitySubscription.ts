@@ -47,6 +47,8 @@ export function useLedIntensitySubscription() {
     async (value: number): Promise<void> => {
       writeAnalytics('LED_INTENSITY', { ledIntensityValue: value });
       await serviceRef.current.writeLEDIntensity(value);
+      // The station holds it now, whether or not it tells so.
+      setCurrentLedIntensity(value);
     },
     [serviceRef],
   );

@@ -47,7 +47,9 @@ export function Slider({
       maximumTrackTintColor={current.color.grey}
       thumbTintColor={current.color.bluePrimary}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
     />
   );
 }

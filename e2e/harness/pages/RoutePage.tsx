@@ -14,6 +14,7 @@
 //            the current peripheral, as picking it from the found list does (the pairing screen connects
 //            itself).
 //   below    routes put under `route` in the stack, lowest first (e.g. FirstThing for the ways back).
+//   also     ids of other found stations stored as known behind the current one, in this order.
 //   lang     the app language (default: the browser's locale, as at a first start).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
 // A test reads the stack's route names, lowest first, with `window.routeStack()`, and presses the phone's
@@ -42,6 +43,7 @@ const stationId = query.get('station');
 const shouldConnect = query.get('connect') !== '0';
 const shouldStore = query.get('stored') !== '0';
 const below = (query.get('below') || '').split(',').filter(Boolean) as RouteName[];
+const alsoKnown = (query.get('also') || '').split(',').filter(Boolean);
 const params = query.get('params') ? JSON.parse(query.get('params')!) : undefined;
 const lang = query.get('lang');
 
@@ -81,7 +83,11 @@ type Link = {
   controller: ReturnType<typeof useDiscoveryController>;
 };
 
-async function connect(peripheral: DiscoverablePeripheral, { device, controller }: Link): Promise<void> {
+async function connect(
+  peripheral: DiscoverablePeripheral,
+  { device, controller }: Link,
+  found: DiscoverablePeripheral[],
+): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     device
       .connectBlePeripheral(peripheral.id, {
@@ -98,6 +104,12 @@ async function connect(peripheral: DiscoverablePeripheral, { device, controller 
   const store = useStore.getState();
   store.setCurrentDeviceName(name);
   if (!shouldStore) return;
+  // Each one added goes first: the others first, from the last, then the current one.
+  for (const id of [...alsoKnown].reverse()) {
+    const other = found.find((p) => p.id === id);
+    if (!other) throw new Error(`no station ${id} found to store`);
+    store.addZolta({ ...getZoltaData(other, ZoltaColor.WHITE), evcsName: other.name ?? id });
+  }
   const record = { ...getZoltaData(peripheral, ZoltaColor.BLACK), evcsName: name };
   store.setCurrentZolta(record);
   store.addZolta({ ...record });
@@ -111,7 +123,7 @@ async function setUp(link: Link): Promise<void> {
   const found = await scanStations();
   const station = stationId ? found.find((p) => p.id === stationId) : found[0];
   if (!station) throw new Error(`no station ${stationId ?? ''} found (${found.length} listed)`);
-  if (shouldConnect) await connect(station, link);
+  if (shouldConnect) await connect(station, link, found);
   else if (stationId) store.setCurrentBlePeripheral(station);
 }
 

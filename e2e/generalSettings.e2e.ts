@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { catalogs } from '../src/i18n/catalogs';
+import { expectNoA11yViolations } from './axe';
+import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
+import { simulatorControl, type SimControl } from './simulatorControl';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const en = catalogs.en;
+const routeStack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { routeStack: () => string[] }).routeStack());
+const storedState = async (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state);
+const stationOf = async (sim: SimControl, id: string) =>
+  (await sim.state()).stations.find((s: { id: string }) => s.id === id);
+
+type Opened = { sim: SimControl; id: string; page: Page; errors: string[] };
+
+/** General settings over the dashboard and the menu, on a bonded station named Carport. */
+async function openGeneralSettings({
+  lang = 'en',
+  colorScheme = 'light' as 'light' | 'dark',
+  second = false,
+} = {}): Promise<Opened & { other?: string }> {
+  const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+  const id = await sim.addStation({ name: 'Carport', rebootMs: 1000 });
+  await sim.action(id, 'bondPhone');
+  const other = second ? await sim.addStation({ name: 'Garage' }) : undefined;
+  if (other) await sim.action(other, 'bondPhone');
+  const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  // Time flows as usual; the long waits are jumped over.
+  await page.clock.install();
+  const params: Record<string, string> = {
+    route: 'GeneralSettings',
+    below: 'Dashboard,StationSettings',
+    station: id,
+    lang,
+  };
+  if (other) Object.assign(params, { found: '2', also: other });
+  await page.goto(sim.url(harnessUrl('Route', params)));
+  await page.getByTestId('led-slider').waitFor();
+  return { sim, id, page, errors, other };
+}
+
+const close = async ({ page, errors }: Opened) => {
+  expect(errors).toEqual([]);
+  await page.context().close();
+};
+
+const nameField = (page: Page) =>
+  page.getByRole('textbox', { name: en['EVCS-Settings_1_Body-M-Bold_Charging-Station-Name.67'] });
+const backArrow = (page: Page) =>
+  page.getByTestId('default-template-scroll').getByTestId('back-button').last();
+const writesSince = async (sim: SimControl, id: string, before: number) =>
+  (await sim.writes(id)).slice(before);
+
+test('renamed: the station holds the name, the header shows it, one dashboard in the stack', async () => {
+  const opened = await openGeneralSettings();
+  const { sim, id, page } = opened;
+  await eventually(() => nameField(page).inputValue(), 'Carport');
+  const before = (await sim.writes(id)).length;
+  await nameField(page).fill('Carport North');
+  await backArrow(page).click();
+  await page.getByTestId('dashboard').waitFor();
+  await eventually(async () => (await stationOf(sim, id)).name, 'Carport North');
+  expect((await writesSince(sim, id, before)).map((w) => w.name)).toEqual(['EVSEName']);
+  expect(await routeStack(page)).toEqual(['Dashboard']);
+  await page.getByRole('button', { name: en.Accessibility_Station_menu }).click();
+  await page.getByText('Carport North').first().waitFor();
+  expect((await storedState(page))._currentZolta.evcsName).toBe('Carport North');
+  await close(opened);
+});
+
+test('a three-character name: the first back stays with the rule, the second leaves, nothing written', async () => {
+  const opened = await openGeneralSettings();
+  const { sim, id, page } = opened;
+  await eventually(() => nameField(page).inputValue(), 'Carport');
+  const before = (await sim.writes(id)).length;
+  await nameField(page).fill('Car');
+  await backArrow(page).click();
+  await page.getByText('Name must be at least 4 characters').waitFor();
+  await backArrow(page).click();
+  await page.getByTestId('dashboard').waitFor();
+  expect(await writesSince(sim, id, before)).toEqual([]);
+  await close(opened);
+});
+
+test('LED released at 500 gives F4 01; refused once, the slider goes back and says so', async () => {
+  const opened = await openGeneralSettings();
+  const { sim, id, page } = opened;
+  const slider = page.getByRole('slider', { name: en['EVCS-Settings_1_Body-M-Bold_LED_Power'] });
+  await eventually(() => slider.getAttribute('aria-valuenow'), '800');
+  const before = (await sim.writes(id)).length;
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await eventually(
+    async () => (await writesSince(sim, id, before)).map((w) => [w.name, w.bytes]),
+    [['LEDIntensity', [0xf4, 0x01]]],
+  );
+  await sim.faults(id, { refuse: { LEDIntensity: 'Write refused' } });
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  await page.getByRole('alert').getByText(en.Settings_Write_Failed_Text).waitFor();
+  await eventually(() => slider.getAttribute('aria-valuenow'), '500');
+  await close(opened);
+});
