@@ -28,6 +28,7 @@ async function openGeneralSettings({
   lang = 'en',
   colorScheme = 'light' as 'light' | 'dark',
   second = false,
+  installer = false,
 } = {}): Promise<Opened & { other?: string }> {
   const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
   const id = await sim.addStation({ name: 'Carport', rebootMs: 1000 });
@@ -46,7 +47,9 @@ async function openGeneralSettings({
     lang,
   };
   if (other) Object.assign(params, { found: '2', also: other });
+  if (installer) params.installer = '1';
   await page.goto(sim.url(harnessUrl('Route', params)));
+
   await page.getByTestId('led-slider').waitFor();
   return { sim, id, page, errors, other };
 }
@@ -110,5 +113,104 @@ test('LED released at 500 gives F4 01; refused once, the slider goes back and sa
   await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
   await page.getByRole('alert').getByText(en.Settings_Write_Failed_Text).waitFor();
   await eventually(() => slider.getAttribute('aria-valuenow'), '500');
+  await close(opened);
+});
+
+test('reboot: the reconnection screen, then the dashboard once the station is back', async () => {
+  const opened = await openGeneralSettings();
+  const { sim, id, page } = opened;
+  await page.getByRole('button', { name: en['EVCS-Settings_1_Body-M-Bold_Restart'] }).click();
+  await page
+    .getByRole('button', {
+      name: en['EVCS-Settings_1_Body-M-Bold_Restart_popup_button_confirmation'],
+      exact: true,
+    })
+    .click();
+  await eventually(async () => (await routeStack(page)).at(-1), 'ConnectToPreviousDevice');
+  expect((await sim.writes(id)).filter((w) => w.name === 'productReboot')).toEqual([
+    { name: 'productReboot', bytes: [1] },
+  ]);
+  // The reconnection waits 20 s after a reboot, then the intro plays before the dashboard.
+  await page.getByText(en['EVCS-Settings_1_Body-M-Bold_Restart_page_waiting']).waitFor();
+  // The wait starts once the screen has checked the permissions and Bluetooth: the clock is moved on
+  // in steps until the reconnection has gone on to the intro.
+  await eventually(
+    async () => {
+      await page.clock.fastForward(2000);
+      return (await routeStack(page)).includes('DashboardIntro');
+    },
+    true,
+    20000,
+  );
+  await page.clock.fastForward(10000);
+  await page.getByTestId('dashboard').waitFor();
+  await close(opened);
+});
+
+describe('removal', () => {
+  const remove = async (page: Page) => {
+    await page.getByRole('button', { name: en['EVCS-Settings_1_Body-M-Bold_Delete_EVCS'] }).click();
+    await page.getByTestId('popup-confirm').click();
+  };
+
+  test('the only station: forgotten, and the home screen', async () => {
+    const opened = await openGeneralSettings();
+    const { page } = opened;
+    await remove(page);
+    await page.clock.fastForward(1000);
+    await eventually(async () => (await routeStack(page)).at(-1), 'Home');
+    expect(await storedState(page)).toMatchObject({
+      _zoltas: [],
+      _currentZolta: null,
+      isZoltaDeleteInProgress: false,
+    });
+    await close(opened);
+  });
+
+  test('one of two: the other one current, and the reconnection to it', async () => {
+    const opened = await openGeneralSettings({ second: true });
+    const { page, other } = opened;
+    await remove(page);
+    await page.clock.fastForward(1000);
+    await eventually(async () => (await routeStack(page)).at(-1), 'ConnectToPreviousDevice');
+    const state = await storedState(page);
+    expect(state._zoltas.map((z: { id: string }) => z.id)).toEqual([other]);
+    expect(state._currentZolta.id).toBe(other);
+    await close(opened);
+  });
+
+  test('reset in installer mode: written as 02, then the station forgotten', async () => {
+    const opened = await openGeneralSettings({ installer: true });
+    const { sim, id, page } = opened;
+    await page.getByRole('button', { name: en['EVCS-Settings_Reset_parameters_action'] }).click();
+    await page
+      .getByRole('button', {
+        name: en['EVCS-Settings_Reset_parameters_confirmation_Confirmation'],
+        exact: true,
+      })
+      .click();
+    await page.clock.fastForward(1000);
+    await eventually(async () => (await routeStack(page)).at(-1), 'Home');
+    expect((await sim.writes(id)).filter((w) => w.name === 'productReboot')).toEqual([
+      { name: 'productReboot', bytes: [2] },
+    ]);
+    await close(opened);
+  });
+});
+
+test.each([
+  ['light', 'en'],
+  ['dark', 'de'],
+] as const)('drawn in the %s scheme (%s), in installer mode, with its drawers', async (colorScheme, lang) => {
+  const opened = await openGeneralSettings({ lang, colorScheme, installer: true });
+  const { page } = opened;
+  const texts = catalogs[lang];
+  await page.getByText(texts['EVCS-Settings_Reset_parameters_action']).waitFor();
+  await expectNoA11yViolations(page, `general settings ${colorScheme}`);
+  await screenshot(page, `general-settings-${colorScheme}-${lang}`);
+  await page.getByRole('button', { name: texts['EVCS-Settings_1_Body-M-Bold_Restart'] }).click();
+  await page.getByText(texts['EVCS-Settings_1_Body-M-Bold_Restart_popup_content']).waitFor();
+  await expectNoA11yViolations(page, `reboot drawer ${colorScheme}`);
+  await screenshot(page, `general-settings-reboot-${colorScheme}-${lang}`);
   await close(opened);
 });

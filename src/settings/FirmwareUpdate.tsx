@@ -19,7 +19,6 @@ export function FirmwareUpdate({ title, infoBlockText, isUpdateAvailable, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${infoBlockText}`}
       disabled={!isUpdateAvailable}
       aria-disabled={!isUpdateAvailable}
       onPress={isUpdateAvailable ? onPress : undefined}

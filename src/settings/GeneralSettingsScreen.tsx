@@ -174,11 +174,7 @@ export function GeneralSettingsScreen({ navigation }: Props) {
           onPress={() => void onUpdatePress(alerts)}
         />
         <Card>
-          <StyledTouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={texts.rebootTitle}
-            onPress={() => setRebootOpen(true)}
-          >
+          <StyledTouchableOpacity accessibilityRole="button" onPress={() => setRebootOpen(true)}>
             <Text variant="paragraphBold">{texts.rebootTitle}</Text>
             <Icon name="refresh" />
           </StyledTouchableOpacity>

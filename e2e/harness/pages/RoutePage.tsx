@@ -15,6 +15,7 @@
 //            itself).
 //   below    routes put under `route` in the stack, lowest first (e.g. FirstThing for the ways back).
 //   also     ids of other found stations stored as known behind the current one, in this order.
+//   installer  1: installer mode on.
 //   lang     the app language (default: the browser's locale, as at a first start).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
 // A test reads the stack's route names, lowest first, with `window.routeStack()`, and presses the phone's
@@ -44,6 +45,7 @@ const shouldConnect = query.get('connect') !== '0';
 const shouldStore = query.get('stored') !== '0';
 const below = (query.get('below') || '').split(',').filter(Boolean) as RouteName[];
 const alsoKnown = (query.get('also') || '').split(',').filter(Boolean);
+const installerMode = query.get('installer') === '1';
 const params = query.get('params') ? JSON.parse(query.get('params')!) : undefined;
 const lang = query.get('lang');
 
@@ -120,6 +122,7 @@ async function setUp(link: Link): Promise<void> {
   const store = useStore.getState();
   if (lang) store.setLanguage(lang);
   store.setTermsAndConditions(true);
+  if (installerMode) store.setInstallerMode(true);
   const found = await scanStations();
   const station = stationId ? found.find((p) => p.id === stationId) : found[0];
   if (!station) throw new Error(`no station ${stationId ?? ''} found (${found.length} listed)`);
