@@ -12,10 +12,11 @@ import { darkTheme } from '../../theme';
 import { INTRO_END_WAIT_MS } from '../DashboardIntroScreen';
 import { DashboardIntroLottie } from '../lottieDocuments';
 
-// The dashboard only stands above the intro here: its placeholder reaches no station.
+// The dashboard only stands above the intro here, and About over it: their placeholders reach no station.
 jest.mock('../../navigation/screens', () => ({
   ...jest.requireActual('../../navigation/screens'),
   DashboardScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DashboardScreen,
+  AboutPage: jest.requireActual('../../navigation/placeholders/placeholderScreens').AboutPage,
 }));
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
