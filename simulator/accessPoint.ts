@@ -103,6 +103,9 @@ export class StationAccessPoint {
     // A phone's HTTP client knows no origins; the browser build's page comes from the simulator's own
     // address, so the browser must be told that it may read the station's replies.
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // One request per connection, as the station's small server does: a cut-off request is then never
+    // sent again by a browser that took it for a stale kept-alive connection.
+    res.setHeader('Connection', 'close');
     if (req.method === 'OPTIONS') {
       res
         .writeHead(204, {

@@ -1,0 +1,292 @@
+// The installation of a package, end to end: the real app on the route page, the simulated station with its
+// HTTPS access point and the world's release-file host. The page's clock passes the app's fixed waits; the
+// station restarts on its own time (a short restart here: the app waits its 40 s all the same).
+import type { Browser, Page } from 'playwright-core';
+
+import { damagePackage, digestOf, makeUpdatePackage } from '../scripts/updatePackage';
+import { catalogs } from '../src/i18n/catalogs';
+import { expectNoA11yViolations } from './axe';
+import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
+import { simulatorControl, type SimControl } from './simulatorControl';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Lang = 'en' | 'fr' | 'de';
+type Scheme = 'light' | 'dark';
+type Entry = { url: string; version: string; size: number; md5: string };
+type Station = {
+  id: string;
+  packageVersion: string;
+  deviceMode: number;
+  accessPoint: string | null;
+  online: boolean;
+  received: { size: number; digest: string } | null;
+  writes: { name: string; bytes: number[] }[];
+  linkedPhones: { macAddress: string; state: number }[];
+};
+
+const texts = (lang: Lang, version: string) => {
+  const c = catalogs[lang];
+  const v = (text: string) => text.replace('{version}', version);
+  return {
+    ready: v(c.EVCS_Settings_Access_Update_Ready),
+    start: c.EVCS_Settings_Access_Update_Start_Installation,
+    popup: c.EVCS_Settings_Access_Update_Ready_Download_Popup,
+    ok: c.EVCS_Settings_Access_Diagnostic_Statistics_Export_Confirmation,
+    install: c.EVCS_Settings_Access_Update_Ready_to_install,
+    sending: c.EVCS_Settings_Access_Update_Stray,
+    restarting: c.EVCS_Settings_Access_Update_Update,
+    upToDate: c.EVCS_Settings_Access_Update_GOOD,
+    current: v(c.EVCS_Settings_Access_Update_GOOD_Version),
+    failed: c.EVCS_Settings_Access_Update_Failed,
+  };
+};
+
+type Run = {
+  page: Page;
+  sim: SimControl;
+  id: string;
+  errors: string[];
+  station: () => Promise<Station>;
+  t: ReturnType<typeof texts>;
+  shot: (name: string) => Promise<void>;
+};
+
+/** A world with one station at `version`, and the real app at the update search on it. */
+async function open(
+  version: number[],
+  { lang = 'en' as Lang, scheme = 'light' as Scheme, sent = '1.0.6.0' } = {},
+): Promise<Run> {
+  const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+  const id = await sim.addStation({
+    name: 'Carport',
+    packageVersion: version,
+    updateRestartMs: 1000,
+  });
+  const releases = await sim.releases();
+  const { accessPointPort } = await sim.state();
+  const context = await browser.newContext({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.clock.install();
+  await page.goto(
+    sim.url(
+      harnessUrl('Route', {
+        route: 'UpdateSearch',
+        lang,
+        releasePort: new URL(releases.url).port,
+        stationPort: String(accessPointPort),
+      }),
+    ),
+  );
+  const station = async () => ((await sim.state()).stations as Station[]).find((s) => s.id === id)!;
+  const shot = (name: string) => screenshot(page, `install-${name}-${scheme}-${lang}`).then(() => undefined);
+  return { page, sim, id, errors, station, t: texts(lang, sent), shot };
+}
+
+/** Moves the page's clock on in steps until `done`, as the app's waits come one after another. */
+async function clockUntil(page: Page, done: () => Promise<boolean>, stepMs = 1000, steps = 120) {
+  for (let i = 0; i < steps && !(await done()); i++) await page.clock.fastForward(stepMs);
+  expect(await done()).toBe(true);
+}
+const shows = (page: Page, name: string) => () => page.getByRole('heading', { name }).isVisible();
+
+/** Search, notes (and the download when there is one), install: the installation start screen. */
+async function toReadyToInstall({ page, t }: Run, download: boolean) {
+  const install = page.getByRole('button', { name: t.install });
+  if (download) {
+    const button = page.getByRole('button', { name: /MB$/ });
+    await clockUntil(page, () => button.isVisible(), 250);
+    await button.click();
+  } else {
+    await clockUntil(page, () => install.isVisible(), 250);
+  }
+  await install.click();
+  await page.getByRole('heading', { name: t.ready }).waitFor();
+}
+
+/** Start, the popup's OK, the station in access-point mode, the join and its waits, up to `next`. */
+async function confirmInstallation(run: Run, next = run.t.sending) {
+  const { page, t } = run;
+  await page.getByRole('button', { name: t.start }).click();
+  await page.getByRole('dialog', { name: t.popup }).waitFor();
+  await page.getByRole('button', { name: t.ok, exact: true }).click();
+  await eventually(async () => (await run.station()).deviceMode, 1);
+  await clockUntil(page, shows(page, next));
+}
+
+/** The accepted apply, its 5000 ms, the 40000 ms restart wait and the scan that finds the station again. */
+async function restartToUpToDate(run: Run) {
+  const { page, t } = run;
+  await eventually(async () => (await run.station()).online, false);
+  await clockUntil(page, shows(page, t.restarting));
+  await run.shot('restarting');
+  await expectNoA11yViolations(page, 'TerminalRestarting');
+  await eventually(async () => (await run.station()).online, true);
+  await clockUntil(page, shows(page, t.upToDate), 2000, 60);
+  await page.getByText(t.current).waitFor();
+}
+
+const storedFlags = async (page: Page) => {
+  const state = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('app-storage') ?? '{}').state,
+  );
+  const {
+    isDeviceMinimumVersionRequired,
+    isUpdateAvailable,
+    shouldUseWebUpdate,
+    shouldDeleteDevicesFromTheZolta,
+  } = state;
+  return {
+    isDeviceMinimumVersionRequired,
+    isUpdateAvailable,
+    shouldUseWebUpdate,
+    shouldDeleteDevicesFromTheZolta,
+  };
+};
+const RESET_FLAGS = {
+  isDeviceMinimumVersionRequired: true,
+  isUpdateAvailable: false,
+  shouldUseWebUpdate: false,
+  shouldDeleteDevicesFromTheZolta: false,
+};
+
+/** The station back in BLE mode with its access point shut, and the phone off its network. */
+async function expectBackInBle(run: Run) {
+  await eventually(
+    async () => {
+      const s = await run.station();
+      return { mode: s.deviceMode, accessPoint: s.accessPoint };
+    },
+    { mode: 0, accessPoint: null },
+  );
+  expect((await run.sim.state()).phone.wifiNetwork).toBeNull();
+}
+
+async function done(run: Run) {
+  expect(run.errors).toEqual([]);
+  await run.page.context().close();
+}
+
+test('optional update 1.0.5.5 to 1.0.6.0: download, popup, join, upload, apply, restart, up to date', async () => {
+  const run = await open([1, 0, 5, 5]);
+  const { page } = run;
+  await toReadyToInstall(run, true);
+  await run.shot('ready');
+  await expectNoA11yViolations(page, 'ReadyToInstall');
+  await confirmInstallation(run);
+  await run.shot('sending');
+  await expectNoA11yViolations(page, 'Updating');
+  await restartToUpToDate(run);
+  await run.shot('up-to-date');
+  await expectNoA11yViolations(page, 'UpToDate');
+
+  const station = await run.station();
+  expect(station.packageVersion).toBe('1.0.6.0');
+  expect(station.received?.digest).toBe(digestOf('sha256', makeUpdatePackage('1.0.6.0')));
+  expect(station.writes.filter((w) => w.name === 'mode').map((w) => w.bytes)).toEqual([[1]]);
+  await expectBackInBle(run);
+  expect(await storedFlags(page)).toEqual(RESET_FLAGS);
+  await done(run);
+});
+
+test('forced update from 1.0.3.0 with the carried package: the other phones removed first, this phone last', async () => {
+  const run = await open([1, 0, 3, 0], { lang: 'fr', scheme: 'dark', sent: '1.0.5.5' });
+  const { sim, id, page } = run;
+  await sim.releases({ down: true });
+  // Paired before, as the station's list shows it; two other phones of the household with it.
+  await sim.action(id, 'bondPhone');
+  await sim.action(id, 'linkPhone', '11:22:33:44:55:01', 'Tablette', false);
+  await sim.action(id, 'linkPhone', '11:22:33:44:55:02', 'Téléphone de Léa', false);
+  await toReadyToInstall(run, false);
+  expect(await page.getByTestId('back-button').count()).toBe(0);
+  await run.shot('ready');
+  await expectNoA11yViolations(page, 'ReadyToInstall fr');
+  await confirmInstallation(run);
+  await run.shot('sending');
+  await restartToUpToDate(run);
+  await run.shot('up-to-date');
+
+  const station = await run.station();
+  const { phone } = await sim.state();
+  const deleted = station.writes
+    .filter((w) => w.name === 'BLEdeleteDevice')
+    .map((w) => w.bytes.map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(':'));
+  expect(deleted).toEqual(['11:22:33:44:55:01', '11:22:33:44:55:02', phone.macAddress]);
+  expect(station.packageVersion).toBe('1.0.5.5');
+  await expectBackInBle(run);
+  expect(await storedFlags(page)).toEqual(RESET_FLAGS);
+  await done(run);
+});
+
+test('an upload cut once is sent again 30000 ms later and goes through', async () => {
+  const run = await open([1, 0, 5, 5]);
+  await run.sim.faults(run.id, { dropUpload: 1 });
+  await toReadyToInstall(run, true);
+  await confirmInstallation(run);
+  await eventually(async () => (await run.station()).received, null);
+  await run.page.clock.fastForward(29000);
+  expect((await run.station()).received).toBeNull();
+  await restartToUpToDate(run);
+  expect((await run.station()).packageVersion).toBe('1.0.6.0');
+  await done(run);
+});
+
+test('an upload cut twice: the station back in BLE mode, the phone off its network, the failure screen', async () => {
+  const run = await open([1, 0, 5, 5], { lang: 'de' });
+  const { page, t } = run;
+  await run.sim.faults(run.id, { dropUpload: 2 });
+  await toReadyToInstall(run, true);
+  await confirmInstallation(run);
+  await page.clock.fastForward(29000);
+  expect(await page.getByRole('heading', { name: t.sending }).isVisible()).toBe(true);
+  await clockUntil(page, shows(page, t.failed), 500, 10);
+  await run.shot('failed');
+  await expectNoA11yViolations(page, 'UpdateFailed de');
+  await expectBackInBle(run);
+  const station = await run.station();
+  expect(station.received).toBeNull();
+  expect(station.packageVersion).toBe('1.0.5.5');
+  await done(run);
+});
+
+test('a corrupt package that matches its manifest is refused by the station: nothing installed, BLE mode again', async () => {
+  const run = await open([1, 0, 5, 5]);
+  const { sim, t } = run;
+  const { manifest } = await sim.releases();
+  const altered = damagePackage(makeUpdatePackage('1.0.6.0'), 'altered');
+  await sim.releases({
+    damage: 'altered',
+    manifest: { main: { ...(manifest.main as Entry), md5: digestOf('md5', altered) }, specifics: [] },
+  });
+  await toReadyToInstall(run, true);
+  await confirmInstallation(run, t.failed);
+  await expectBackInBle(run);
+  const station = await run.station();
+  expect(station.received?.digest).toBe(digestOf('sha256', altered));
+  expect(station.packageVersion).toBe('1.0.5.5');
+  expect(station.online).toBe(true);
+  await done(run);
+});
+
+test('"File already exists": a package of the version the station runs opens the up-to-date screen', async () => {
+  const run = await open([1, 0, 5, 5]);
+  const { sim, t } = run;
+  const running = (await sim.releases({ offer: { version: '1.0.5.5' } })).manifest.main as Entry;
+  const offered = (await sim.releases({ offer: { version: '1.0.6.0' } })).manifest.main as Entry;
+  // The manifest names 1.0.6.0 but its file is the package the station already runs.
+  await sim.releases({
+    manifest: { main: { ...offered, url: running.url, md5: running.md5, size: running.size }, specifics: [] },
+  });
+  await toReadyToInstall(run, true);
+  await confirmInstallation(run, t.upToDate);
+  await expectBackInBle(run);
+  expect((await run.station()).online).toBe(true);
+  await done(run);
+});
