@@ -420,4 +420,34 @@ describe('the access point', () => {
     );
     expect(statusOf(tooBig)).toBe(413);
   });
+
+  test('its faults and what the station took, over the control API', async () => {
+    const name = nextWorld();
+    const { body } = await control(`${name}/stations`, {
+      body: { id: 'ap2', packageVersion: [1, 0, 5, 5], updateRestartMs: null },
+    });
+    const faults = (f: Record<string, unknown>) => control(`${name}/stations/${body.id}/faults`, { body: f });
+    expect(
+      (await faults({ silentUpload: 1, silentApply: 2, applyReply: { status: 500, body: 'Flash error' } }))
+        .status,
+    ).toBe(200);
+    const ap = server.worlds.find(name)!.accessPoints.get('ap2')!;
+    expect(ap.faults).toMatchObject({
+      silentUpload: 1,
+      silentApply: 2,
+      applyReply: { status: 500, body: 'Flash error' },
+    });
+    expect((await faults({ applyReply: null })).status).toBe(200);
+    expect(ap.faults.applyReply).toBeNull();
+    for (const bad of [
+      { silentApply: -1 },
+      { applyReply: { status: 42, body: '' } },
+      { applyReply: { status: 500 } },
+    ]) {
+      expect((await faults(bad)).status).toBe(400);
+    }
+    expect((await control(`${name}/stations`, { body: { updateRestartMs: -5 } })).status).toBe(400);
+    const station = (await control(`${name}/stations/${body.id}`)).body;
+    expect(station).toMatchObject({ packageVersion: '1.0.5.5', received: null, accessPoint: null });
+  });
 });
