@@ -190,7 +190,8 @@ test('optional update 1.0.5.5 to 1.0.6.0: download, popup, join, upload, apply, 
   const station = await run.station();
   expect(station.packageVersion).toBe('1.0.6.0');
   expect(station.received?.digest).toBe(digestOf('sha256', makeUpdatePackage('1.0.6.0')));
-  expect(station.writes.filter((w) => w.name === 'mode').map((w) => w.bytes)).toEqual([[1]]);
+  // Nothing written but the switch to access-point mode: the restart puts the station back in BLE mode.
+  expect(station.writes.map((w) => [w.name, w.bytes])).toEqual([['mode', [1]]]);
   await expectBackInBle(run);
   expect(await storedFlags(page)).toEqual(RESET_FLAGS);
   await done(run);
@@ -225,12 +226,16 @@ test('forced update from 1.0.3.0 with the carried package: the other phones remo
   await done(run);
 });
 
-test('an upload cut once is sent again 30000 ms later and goes through', async () => {
+test.each([
+  ['cut off', { dropUpload: 1 }, 0],
+  ['never answered', { silentUpload: 1 }, 30000],
+])('an upload %s is sent again 30000 ms later and goes through', async (_case, fault, idleMs) => {
   const run = await open([1, 0, 5, 5]);
-  await run.sim.faults(run.id, { dropUpload: 1 });
+  await run.sim.faults(run.id, fault);
   await toReadyToInstall(run, true);
   await confirmInstallation(run);
-  await eventually(async () => (await run.station()).received, null);
+  // No byte moving for 30000 ms counts as no reply.
+  if (idleMs) await run.page.clock.fastForward(idleMs);
   await run.page.clock.fastForward(29000);
   expect((await run.station()).received).toBeNull();
   await restartToUpToDate(run);
