@@ -53,10 +53,10 @@ async function restarting(platform: Platform, restartMs: number | null, { instal
   return { station, record, scans, refreshes, connects };
 }
 
-/** Long waits in steps of a second: each step lets the screen react to what the last one ended. */
-async function passLong(ms: number, until?: () => boolean) {
-  for (let left = ms; left > 0 && !until?.(); left -= 1000) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(left, 1000)));
+/** Long waits in steps (a second by default): each step lets the screen react to what the last one ended. */
+async function passLong(ms: number, until?: () => boolean, stepMs = 1000) {
+  for (let left = ms; left > 0 && !until?.(); left -= stepMs) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(left, stepMs)));
   }
   await settle();
 }
@@ -114,9 +114,10 @@ test('another station answers first: listed, not connected, the scans go on unti
 
 test('a station that never comes back: 60 scans after the 40000 ms, then the failure screen', async () => {
   const { scans } = await restarting('ios', null);
-  await passLong(40000 + 590000);
+  // One scan's time per step: each scan starts as the step before it ends.
+  await passLong(40000 + 590000, undefined, 10000);
   expect(currentRoute()).toBe('TerminalRestarting');
-  await passLong(200000, () => currentRoute() !== 'TerminalRestarting');
+  await passLong(200000, () => currentRoute() !== 'TerminalRestarting', 10000);
   expect(scans).toHaveBeenCalledTimes(60);
   expect(currentRoute()).toBe('UpdateFailed');
 });
