@@ -33,7 +33,7 @@ export { PhaseMappingScreen } from '../settings/phaseMapping/PhaseMappingScreen'
 export { ChargingStrategyScreen } from '../settings/ChargingStrategyScreen';
 export { AppSettingsScreen } from '../settings/AppSettingsScreen';
 export { GeneralSettingsScreen } from '../settings/GeneralSettingsScreen';
-export { LoadManagementScreen } from './placeholders/placeholderScreens';
+export { LoadManagementScreen } from '../settings/loadManagement/LoadManagementScreen';
 export { LanguageSettingsScreen } from '../settings/LanguageSettingsScreen';
 export { AboutPage } from '../settings/AboutPage';
 export { DiagnosticScreen } from '../diagnostics/DiagnosticScreen';

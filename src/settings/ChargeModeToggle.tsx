@@ -1,12 +1,14 @@
-import type { UseFormSetValue } from 'react-hook-form';
+import type { SetValueConfig } from 'react-hook-form';
 
 import { SwitchSvg } from '../ui/drawings';
 import { ToggleSwitch } from '../ui/ToggleSwitch';
-import type { ChargingStrategyForm } from './chargingStrategyForm';
+
+// The setter of any form with a boolean chargeMode field.
+type SetChargeMode = (name: 'chargeMode', value: boolean, options?: SetValueConfig) => void;
 
 export type ChargeModeToggleProps = {
   value: boolean | undefined;
-  setValue: UseFormSetValue<ChargingStrategyForm>;
+  setValue: SetChargeMode;
   label: string;
   disabled?: boolean;
 };

@@ -95,9 +95,11 @@ export const de: Catalog = {
   Dashboard_State_Fallback_TIC_0A_Title: 'Verbindung zum Smart Meter verloren',
   Dashboard_State_Fallback_TIC_0A_Description:
     'Der Ladevorgang wurde beendet, weil die Verbindung zum Smart Meter verloren ging.',
-  Dashboard_State_Grid_LoadShedding: 'Netzlastabwurf',
-  Dashboard_State_Grid_LoadShedding_Details1: 'Der Ladevorgang wurde durch einen Netzlastabwurf beendet.',
-  Dashboard_State_Grid_LoadShedding_Details2: 'Der Ladevorgang ist durch einen Netzlastabwurf begrenzt.',
+  Dashboard_State_Grid_LoadShedding: 'Lastabwurf durch den Netzbetreiber',
+  Dashboard_State_Grid_LoadShedding_Details1:
+    'Der Ladevorgang wurde durch einen Lastabwurf des Netzbetreibers beendet.',
+  Dashboard_State_Grid_LoadShedding_Details2:
+    'Der Ladevorgang ist durch einen Lastabwurf des Netzbetreibers begrenzt.',
   Dashboard_State_Default_car: 'Fahrzeugfehler',
   'Dashboard_State_Default_car.30':
     'Trennen Sie Ihr Fahrzeug von der Ladestation und schließen Sie es erneut an.\n{error_code}',
@@ -244,20 +246,21 @@ export const de: Catalog = {
     'Nachts 0 V, tagsüber 230 V',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Let_the_car_finish':
     'Fahrzeug fertig laden lassen',
-  Load_Management_Input_Forcing_Title: 'Zwangsladung',
+  Load_Management_Input_Forcing_Title: 'Zwangssteuerung',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Period_Activation_OFF':
-    'Zwangsladung ein bei 230 V, aus bei 0 V',
+    'Zwangssteuerung ein bei 230 V, aus bei 0 V',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Period_Activation_ON':
-    'Zwangsladung ein bei 0 V, aus bei 230 V',
+    'Zwangssteuerung ein bei 0 V, aus bei 230 V',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Period_Activation_ON_Charge_mode':
-    'Lademodus bei eingeschalteter Zwangsladung',
+    'Lademodus bei eingeschalteter Zwangssteuerung',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Day_Night_Period_Activation_OFF_Charge_mode':
-    'Lademodus bei ausgeschalteter Zwangsladung',
+    'Lademodus bei ausgeschalteter Zwangssteuerung',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function.98EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function-Forcing_Delay':
-    'Aktivierungsverzögerung der Zwangsladung',
-  EVCS_Settings_Access_Load_Management_Input_Functions_Grid_Loadshedding: 'Netzlastabwurf',
+    'Aktivierungsverzögerung der Zwangssteuerung',
+  EVCS_Settings_Access_Load_Management_Input_Functions_Grid_Loadshedding:
+    'Lastabwurf durch den Netzbetreiber',
   'EVCS_Settings_Access_Load_Management_Input_Functions_Grid_Loadshedding.Tension_Activation.94':
-    'Netzlastabwurf',
+    'Lastabwurf durch den Netzbetreiber',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Grid_Loadshedding':
     'Lastabwurf durch den Netzbetreiber',
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Grid_Loadshedding.10_current':
@@ -267,13 +270,13 @@ export const de: Catalog = {
   'EVCS_Settings_Access_Load_Management.65_Optimization_Input_Function_Grid_Loadshedding_Tension':
     'Aktivierungsspannung',
   'EVCS_Settings_Access_Load_Management_Input_Functions_Grid_Loadshedding.Info':
-    'Sobald der Netzlastabwurf eingerichtet ist, lässt sich die Eingangsfunktion nur nach einem Zurücksetzen der Ladestation ändern.',
+    'Sobald der Lastabwurf durch den Netzbetreiber eingerichtet ist, lässt sich die Eingangsfunktion nur nach einem Zurücksetzen der Ladestation ändern.',
   'EVCS_Settings_Access_Load_Management_Input_Functions_Grid_Loadshedding.confirmation': 'Bestätigen',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Type_Contract': 'Vertragsart',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Connected': 'Verbunden',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Disconnected': 'Getrennt',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Base': 'Base',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCHP': 'HC/HP (Nebenzeit/Hauptzeit)',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCHP': 'Niedertarif/Hochtarif (NT/HT)',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_EJP': 'EJP',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Tempo': 'Tempo',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Other': 'Standard',
@@ -281,16 +284,16 @@ export const de: Catalog = {
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Car_Finish':
     'Fahrzeug im aktuellen Modus fertig laden lassen',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_Base.53': 'Einheitstarif',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HC.82': 'Nebenzeit',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HC': 'Hauptzeit',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HC.82': 'Niedertarif (NT)',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HC': 'Hochtarif (HT)',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_TNormal': 'Normale Tage',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_TPoint': 'Spitzentage',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCbleu': 'Blauer Tag, Nebenzeit',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HPbleu': 'Blauer Tag, Hauptzeit',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCBlanc': 'Weißer Tag, Nebenzeit',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HPblanc': 'Weißer Tag, Hauptzeit',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCrouge': 'Roter Tag, Nebenzeit',
-  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HProuge': 'Roter Tag, Hauptzeit',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCbleu': 'Blauer Tag, Niedertarif',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HPbleu': 'Blauer Tag, Hochtarif',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCBlanc': 'Weißer Tag, Niedertarif',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HPblanc': 'Weißer Tag, Hochtarif',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HCrouge': 'Roter Tag, Niedertarif',
+  'EVCS_Settings_Access_Load_Management.Charging_Strategy_HProuge': 'Roter Tag, Hochtarif',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_T1': 'Tarif 1',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_T2': 'Tarif 2',
   'EVCS_Settings_Access_Load_Management.Charging_Strategy_T3': 'Tarif 3',
@@ -419,4 +422,5 @@ export const de: Catalog = {
     'Das Protokoll der Ladestation konnte nicht abgerufen oder gespeichert werden. Die Ladestation ist wieder über Bluetooth verbunden: Bleiben Sie in ihrer Nähe und versuchen Sie es erneut.',
   Settings_Read_Failed_Text:
     'Der Wert der Ladestation konnte nicht gelesen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  Load_Management_Delay_Invalid: 'Geben Sie die Verzögerung in ganzen Minuten ein, von 0 bis 1440.',
 };

@@ -407,6 +407,7 @@ export const en = {
     "The charging station's log could not be fetched or saved. The station is back on Bluetooth: stay close to it and try again.",
   Settings_Read_Failed_Text:
     "The charging station's value could not be read. Check the connection and try again.",
+  Load_Management_Delay_Invalid: 'Enter the delay in whole minutes, from 0 to 1440.',
 };
 
 export type MessageId = keyof typeof en;

@@ -123,7 +123,7 @@ export const es: Catalog = {
   'EVCS-Settings_1_Heading-L_Title.44': 'Ajustes de la estación',
   EVCS_Settings_General_parameters: 'Ajustes generales',
   EVCS_Settings_Access_Management: 'Control de acceso',
-  EVCS_Settings_Access_Load_Management: 'Gestión de la carga',
+  EVCS_Settings_Access_Load_Management: 'Gestión de potencia',
   EVCS_Settings_Access_Diagnostic: 'Diagnóstico',
   CS_Settings_export_report_title: 'Informe de instalación',
   EVCS_Settings_Installer_Mode: 'Modo instalador',
@@ -208,7 +208,7 @@ export const es: Catalog = {
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Eliminar tarjeta',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': '¿Eliminar esta tarjeta?',
   'EVCS_Settings_Access_Management.badges_settings_success': 'Se ha añadido la tarjeta {badge_name}.',
-  'EVCS_Settings_Access_Load_Management.65': 'Gestión de la carga',
+  'EVCS_Settings_Access_Load_Management.65': 'Gestión de potencia',
   'EVCS_Settings_Access_Load_Management.65_Ratings': 'Corrientes de carga',
   'EVCS_Settings_Access_Load_Management.65_Ratings_Normal': 'Corriente de carga normal',
   'EVCS_Settings_Access_Load_Management.65_Ratings_Slow': 'Corriente de carga lenta',
@@ -421,4 +421,5 @@ export const es: Catalog = {
     'No se ha podido obtener ni guardar el registro de la estación de carga. La estación vuelve a estar en Bluetooth: quédese cerca de ella e inténtelo de nuevo.',
   Settings_Read_Failed_Text:
     'No se ha podido leer el valor de la estación de carga. Compruebe la conexión e inténtelo de nuevo.',
+  Load_Management_Delay_Invalid: 'Introduzca el retardo en minutos enteros, de 0 a 1440.',
 };

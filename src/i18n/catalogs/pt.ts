@@ -423,4 +423,5 @@ export const pt: Catalog = {
     'Não foi possível obter nem guardar o registo do posto de carregamento. O posto voltou ao Bluetooth: fique perto dele e tente novamente.',
   Settings_Read_Failed_Text:
     'Não foi possível ler o valor do posto de carregamento. Verifique a ligação e tente novamente.',
+  Load_Management_Delay_Invalid: 'Introduza o atraso em minutos inteiros, de 0 a 1440.',
 };

@@ -406,4 +406,5 @@ export const sv: Catalog = {
     'Laddstationens logg kunde inte hämtas eller sparas. Stationen är tillbaka på Bluetooth: stanna nära den och försök igen.',
   Settings_Read_Failed_Text:
     'Laddstationens värde kunde inte läsas. Kontrollera anslutningen och försök igen.',
+  Load_Management_Delay_Invalid: 'Ange fördröjningen i hela minuter, från 0 till 1440.',
 };
