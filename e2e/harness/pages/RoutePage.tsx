@@ -1,7 +1,7 @@
 // The real app opened at one route, on a simulated station reached over the app's own BLE road.
 //
 //   ?page=Route&route=Name[&world=W][&station=ID][&found=N][&connect=0][&stored=0][&below=A,B]
-//              [&params=JSON][&lang=fr]
+//              [&params=JSON][&lang=fr][&installer=1]
 //
 //   route    the route to open (default AppReady); params: its route parameters as JSON.
 //   world    the simulator's world (read by the bridge itself).
@@ -17,6 +17,7 @@
 //   also     ids of other found stations stored as known behind the current one, in this order.
 //   installer  1: installer mode on.
 //   lang     the app language (default: the browser's locale, as at a first start).
+//   installer 1: installer mode is on (default: as stored, off on a fresh profile).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
 // A test reads the stack's route names, lowest first, with `window.routeStack()`, and presses the phone's
 // back button with `window.pressBack()`.
@@ -48,6 +49,7 @@ const alsoKnown = (query.get('also') || '').split(',').filter(Boolean);
 const installerMode = query.get('installer') === '1';
 const params = query.get('params') ? JSON.parse(query.get('params')!) : undefined;
 const lang = query.get('lang');
+const installer = query.get('installer') === '1';
 
 const hydrated = () =>
   new Promise<void>((resolve) => {
@@ -121,6 +123,7 @@ async function setUp(link: Link): Promise<void> {
   await hydrated();
   const store = useStore.getState();
   if (lang) store.setLanguage(lang);
+  if (installer) store.setInstallerMode(true);
   store.setTermsAndConditions(true);
   if (installerMode) store.setInstallerMode(true);
   const found = await scanStations();
