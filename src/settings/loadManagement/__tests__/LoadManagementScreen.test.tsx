@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { catalogs } from '../../../i18n/catalogs';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { backButton } from '../../../platform/backButton';
 import { createBackButtonRegistry } from '../../../platform/backButton/backButtonRegistry';
 import { useStore } from '../../../station/store/useStore';
@@ -368,4 +369,42 @@ describe('leaving', () => {
     expect(written()[0][0]).toBe('maxCurrent');
     expect(written()[0][1]).toEqual([31, 0]);
   });
+
+  test('the Android back saves and waits like the back arrow', async () => {
+    const registry = createBackButtonRegistry();
+    const restore = backButton.install(registry);
+    try {
+      await openLoadManagement(dayNightStation);
+      await act(async () => void registry.press());
+      await pass();
+      expect(written()).toEqual(DAY_NIGHT_SAVE);
+      expect(stack()).toEqual(['StationSettings']);
+    } finally {
+      restore();
+    }
+  });
+
+  test('a write failing once a lost link has taken the user elsewhere leaves no alert there', async () => {
+    await openLoadManagement(dayNightStation);
+    let fail = (_error: Error) => {};
+    jest
+      .spyOn(t.bed.manager, 'sendData')
+      .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
+    await leaveByBackArrow();
+    expect(screen.getByTestId('activity')).toBeTruthy();
+    await act(async () => navigationRef.navigate('AppSettings'));
+    await act(async () => fail(new Error('Device disconnected')));
+    await pass();
+    expect(t.alerts).toEqual([]);
+    expect(stack()).toEqual(['StationSettings', 'LoadManagement', 'AppSettings']);
+  });
+});
+
+test("the fallback row's information opens the sheet that explains it", async () => {
+  await openLoadManagement({ ...dayNightStation, meterMode: [3, 0] }, { meterType: 1 });
+  const fallback = en[`${L}.Fallback_charge`];
+  expect(screen.queryByText(en[`${L}.Fallback_charge_information`])).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: `More information: ${fallback}` }));
+  await pass();
+  expect(screen.getByText(en[`${L}.Fallback_charge_information`])).toBeTruthy();
 });
