@@ -38,7 +38,10 @@ async function openStrategy(
     .waitFor();
   await page.getByTestId('activity').waitFor({ state: 'detached' });
   const before = (await sim.writes(id)).length;
-  return { sim, id, writtenSinceOpen: async () => (await sim.writes(id)).slice(before) };
+  // The load management beneath writes its currents back once read; this screen never writes them.
+  const ownWrites = (w: { name: string }) =>
+    !['maxCurrent', 'reduceCurrent', 'fallbackCurrent'].includes(w.name);
+  return { sim, id, writtenSinceOpen: async () => (await sim.writes(id)).slice(before).filter(ownWrites) };
 }
 
 const routeStack = (page: Page) =>

@@ -32,7 +32,9 @@ async function openPhases(page: Page, { lang = 'en', first = 0, order = [0, 1, 2
     sim.url(harnessUrl('Route', { route: 'PhaseMapping', below: 'StationSettings,LoadManagement', lang })),
   );
   await page.getByTestId('phase-row-0').waitFor();
-  return { sim, id, written: () => sim.writes(id) };
+  // The load management beneath writes its currents back once read; this screen never writes them.
+  const own = (w: { name: string }) => !['maxCurrent', 'reduceCurrent', 'fallbackCurrent'].includes(w.name);
+  return { sim, id, written: async () => (await sim.writes(id)).filter(own) };
 }
 
 const rowText = (page: Page, i: number) => page.getByTestId(`phase-row-${i}`);

@@ -32,7 +32,10 @@ const t = withSettingsStation();
 const config = (type: number, flags: number, slots: number[]) => [...u16(type), ...u16(flags), ...slots];
 //             slot: 0  1  2  3  4  5  6  7  8  9  10
 const SLOTS = [2, 1, 3, 2, 2, 2, 2, 2, 2, 2, 2];
-const written = () => t.bed.station.writes.map((w) => [w.name, w.bytes]);
+// The load management beneath writes its currents back once read; this screen never writes them.
+const LOAD_RATINGS = ['maxCurrent', 'reduceCurrent', 'fallbackCurrent'];
+const written = () =>
+  t.bed.station.writes.filter((w) => !LOAD_RATINGS.includes(w.name)).map((w) => [w.name, w.bytes]);
 const select = (label: string) => screen.queryByRole('button', { name: new RegExp(`^${label}`) });
 const selects = () => screen.queryAllByRole('button', { name: /(hours|rate|days|Tariff)/ });
 const letFinish = () => screen.queryByRole('switch', { name: LET_FINISH });

@@ -41,6 +41,9 @@ export const loadManagementStartValues: LoadManagementFormValues = {
   chargeMode: false,
 };
 
+const withInputValues = (fn: number | undefined) =>
+  fn === InputFunction.DAY_NIGHT || fn === InputFunction.FORCING;
+
 export function getLoadManagementSchema(delayInvalidText: string) {
   return yup.object({
     defaultChargeState: yup.number().optional(),
@@ -49,12 +52,19 @@ export function getLoadManagementSchema(delayInvalidText: string) {
     gridLoadsheddingCurrent: yup.number().optional(),
     day: yup.number().optional(),
     night: yup.number().optional(),
+    // Checked only while the field is shown; otherwise it is not saved either.
     dayNightDelay: yup
       .number()
-      .typeError(delayInvalidText)
-      .integer(delayInvalidText)
-      .min(0, delayInvalidText)
-      .max(MAX_DELAY_MINUTES, delayInvalidText)
+      .when('inputFunction', {
+        is: withInputValues,
+        then: (delay) =>
+          delay
+            .typeError(delayInvalidText)
+            .integer(delayInvalidText)
+            .min(0, delayInvalidText)
+            .max(MAX_DELAY_MINUTES, delayInvalidText),
+        otherwise: (delay) => delay.transform(() => undefined),
+      })
       .optional(),
     chargeMode: yup.boolean().required(),
   });
@@ -86,9 +96,6 @@ export type SaveOperations = {
 };
 
 export type SaveMap = Partial<Record<LoadManagementField, SaveOperation>>;
-
-const withInputValues = (fn: number | undefined) =>
-  fn === InputFunction.DAY_NIGHT || fn === InputFunction.FORCING;
 
 /** Which fields are saved, and by what, for the input function the form holds. */
 export function getSaveMap(inputFunction: number | undefined, operations: SaveOperations): SaveMap {

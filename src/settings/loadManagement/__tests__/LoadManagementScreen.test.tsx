@@ -114,6 +114,10 @@ const DAY_NIGHT_SAVE = [
   ['meterMode', [2, 0]],
 ];
 
+// The currents go back by themselves 700 ms after their first reads; a slow run may see them early.
+const writtenBesidesCurrents = () =>
+  written().filter(([name]) => !CURRENTS_AS_READ.some(([current]) => current === name));
+
 describe('opening and leaving writes the form as read', () => {
   test.each<[string, StationSetup, boolean, (string | number[])[][]]>([
     ['day/night, installer', dayNightStation, true, DAY_NIGHT_SAVE],
@@ -147,7 +151,7 @@ describe('opening and leaving writes the form as read', () => {
     ],
   ])('%s', async (_name, values, installer, expected) => {
     await openLoadManagement(values, { installer });
-    expect(written()).toEqual([]);
+    expect(writtenBesidesCurrents()).toEqual([]);
     await leaveByBackArrow();
     expect(written()).toEqual(expected);
     expect(stack()).toEqual(['StationSettings']);
@@ -294,7 +298,7 @@ describe('grid load shedding', () => {
       await pass();
       expect(screen.queryByRole('radio', { name: '7 A' })).toBeNull();
       expect(select(T.inputFunction)).toHaveTextContent(`${T.inputFunction}${T.dayNight}`);
-      expect(written()).toEqual([]);
+      expect(writtenBesidesCurrents()).toEqual([]);
       expect(stack()).toEqual(['StationSettings', 'LoadManagement']);
     } finally {
       restore();
@@ -366,8 +370,9 @@ describe('leaving', () => {
     fireEvent.press(screen.getByRole('button', { name: `Decrease: ${en[`${L}.65_Ratings_Normal`]}` }));
     await pass();
     await leaveByBackArrow();
-    expect(written()[0][0]).toBe('maxCurrent');
-    expect(written()[0][1]).toEqual([31, 0]);
+    const names = written().map(([name, bytes]) => `${name} ${bytes}`);
+    expect(names).toContain('maxCurrent 31,0');
+    expect(names.indexOf('maxCurrent 31,0')).toBeLessThan(names.indexOf('defaultChargeState 2'));
   });
 
   test('the Android back saves and waits like the back arrow', async () => {

@@ -139,6 +139,7 @@ describe('the delay', () => {
   ])('the text %j validates to %j', async (text, value) => {
     const record = await getLoadManagementSchema(INVALID).validate({
       chargeMode: false,
+      inputFunction: 1,
       dayNightDelay: text,
     });
     expect(record.dayNightDelay).toBe(value);
@@ -146,7 +147,19 @@ describe('the delay', () => {
 
   test.each(['', '12abc', '1.5', '1441'])('the text %j stops the save with its message', async (text) => {
     await expect(
-      getLoadManagementSchema(INVALID).validate({ chargeMode: false, dayNightDelay: text }),
+      getLoadManagementSchema(INVALID).validate({ chargeMode: false, inputFunction: 3, dayNightDelay: text }),
     ).rejects.toThrow(INVALID);
   });
+
+  test.each([0, 2, undefined])(
+    'with input function %j the hidden delay is neither checked nor kept',
+    async (fn) => {
+      const record = await getLoadManagementSchema(INVALID).validate({
+        chargeMode: false,
+        inputFunction: fn,
+        dayNightDelay: '12abc',
+      });
+      expect(record.dayNightDelay).toBeUndefined();
+    },
+  );
 });

@@ -153,7 +153,11 @@ describe('the rows', () => {
 
 describe('the screen on a station', () => {
   const t = withSettingsStation();
-  const written = () => t.bed.station.writes.map((w) => [w.name, w.bytes]);
+  // The load management beneath writes its currents back once read; this screen never writes them.
+  const written = () =>
+    t.bed.station.writes
+      .filter((w) => !['maxCurrent', 'reduceCurrent', 'fallbackCurrent'].includes(w.name))
+      .map((w) => [w.name, w.bytes]);
   const submits = () => t.analytics.named('PHASE_MAPPING_SUBMIT');
   const row = (i: number) => screen.getByTestId(`phase-row-${i}`);
   const rows = () =>
