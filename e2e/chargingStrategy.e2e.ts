@@ -4,6 +4,8 @@ import { expectNoA11yViolations } from './axe';
 import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
 import { simulatorControl } from './simulatorControl';
 
+// The load management beneath keeps a back arrow of its own in the page.
+const backArrow = (page: Page) => page.locator('[data-testid="back-button"]:visible');
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -60,7 +62,7 @@ test('HC/HP peak hours to Slow and back: the meter configuration with slot 2 Slo
   await expectNoA11yViolations(page, 'charging strategy');
   await choose(page, /^Peak hours/, 'Slow');
   await page.getByRole('button', { name: 'Peak hours Slow' }).waitFor();
-  await page.getByTestId('back-button').click();
+  await backArrow(page).click();
   await eventually(() => routeStack(page), ['LoadManagement']);
   const slots = [2, 1, 3, ...SLOTS.slice(3)];
   await eventually(writtenSinceOpen, [
@@ -76,7 +78,7 @@ test('a station charge mode of 2 left untouched is written back as 2', async () 
   const page = await browser.newPage();
   const { writtenSinceOpen } = await openStrategy(page, { chargeMode: 2 });
   await page.getByRole('switch', { name: 'Let the vehicle finish charging in the current mode' }).waitFor();
-  await page.getByTestId('back-button').click();
+  await backArrow(page).click();
   await eventually(() => routeStack(page), ['LoadManagement']);
   await eventually(writtenSinceOpen, [
     { name: 'meterConfig', bytes: [1, 0, 1, 0, ...SLOTS] },
@@ -89,7 +91,7 @@ test('a refused meter configuration keeps the screen with the alert; leaving wit
   const page = await browser.newPage();
   const { sim, id, writtenSinceOpen } = await openStrategy(page);
   await sim.faults(id, { refuse: { meterConfig: 'Write refused' } });
-  await page.getByTestId('back-button').click();
+  await backArrow(page).click();
   const alert = page.getByRole('dialog', { name: 'Charging strategy' });
   await alert.waitFor();
   await expectNoA11yViolations(page, 'charging strategy write failure');

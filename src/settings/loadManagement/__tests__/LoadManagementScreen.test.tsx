@@ -391,14 +391,19 @@ describe('leaving', () => {
 
   test('a write failing once a lost link has taken the user elsewhere leaves no alert there', async () => {
     await openLoadManagement(dayNightStation);
-    let fail = (_error: Error) => {};
+    let down = false;
+    const fails: ((error: Error) => void)[] = [];
+    const lost = () => new Error('Device disconnected');
     jest
       .spyOn(t.bed.manager, 'sendData')
-      .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
+      .mockImplementation(() =>
+        down ? Promise.reject(lost()) : new Promise((_done, reject) => void fails.push(reject)),
+      );
     await leaveByBackArrow();
     expect(screen.getByTestId('activity')).toBeTruthy();
     await act(async () => navigationRef.navigate('AppSettings'));
-    await act(async () => fail(new Error('Device disconnected')));
+    down = true;
+    await act(async () => fails.forEach((fail) => fail(lost())));
     await pass();
     expect(t.alerts).toEqual([]);
     expect(stack()).toEqual(['StationSettings', 'LoadManagement', 'AppSettings']);

@@ -251,9 +251,14 @@ describe('the screen on a station', () => {
     await openPhases(0);
     await choose(1);
     let answer = () => {};
+    const send = t.bed.manager.sendData.bind(t.bed.manager);
     jest
       .spyOn(t.bed.manager, 'sendData')
-      .mockImplementation(() => new Promise<void>((done) => void (answer = done)));
+      .mockImplementation((id, name, bytes) =>
+        name === 'mainsFirstPhase'
+          ? new Promise<void>((done) => void (answer = done))
+          : send(id, name, bytes),
+      );
     await confirm();
     expect(screen.getAllByTestId('phase-row-loading')).toHaveLength(3);
     expect(useStore.getState().currentMainsFirstPhase).toBe(0);
