@@ -150,6 +150,8 @@ describe('the polling schedule', () => {
     await jump(120000);
     expect(polls()).toBe(0);
     expect(reads).not.toHaveBeenCalled();
+    // Reading only: opening and leaving wrote nothing to the station.
+    expect(t.bed.station.writes).toEqual([]);
   });
 
   test('a station slower than the period: never a second read of a value while one is under way', async () => {
