@@ -11,6 +11,8 @@ export function useNameReadWrite() {
   // The station stored as current when the caller first drew is the one the read renames.
   const [stationId] = useState(() => useStore.getState()._currentZolta?.id);
   const read = useRef(false);
+  // True until the first read of the name has ended, whatever its end.
+  const [isNameLoading, setIsNameLoading] = useState(true);
 
   useEffect(() => {
     if (read.current) return;
@@ -23,7 +25,8 @@ export function useNameReadWrite() {
         store.setCurrentDeviceName(name);
         if (stationId) store.updateEvcsName(stationId, name);
       })
-      .catch((error) => console.log('useNameReadWrite::readName => Error: ', error));
+      .catch((error) => console.log('useNameReadWrite::readName => Error: ', error))
+      .finally(() => setIsNameLoading(false));
   }, [serviceRef, stationId]);
 
   // Callers pass a name the name rule accepted.
@@ -40,5 +43,5 @@ export function useNameReadWrite() {
     [serviceRef],
   );
 
-  return { currentName, handleWriteName };
+  return { currentName, handleWriteName, isNameLoading };
 }
