@@ -10,12 +10,20 @@ import {
   isAvailableMeterType,
   meterTypeMessages,
 } from '../../settings/chargingStrategyRules';
+import { getDayNightData, getPeriodTensionActivationLabels } from '../../settings/inputSettings';
+import { getPhase } from '../../settings/phaseMapping/getPhase';
 import type { BadgeRecord } from '../../station/ble/characteristicsConfig';
+import { MainsType } from '../../station/enums';
 import type { LinkedDevice } from '../../station/store/LinkedDevice';
 import { html, raw, when, type Markup, type MarkupValue } from './markup';
 import { batterySvg, electricitySvg, errorSvg, readyToChargeSvg, setupSvg, stopSvg } from './reportIcons';
 import { tervaneLogoBase64, zoltaBase64 } from './reportPictures';
 import { getStyles } from './reportStyles';
+import type { ReportAccessControl } from './useAccessControl';
+import type { ReportProductInfo } from './useProductInfo';
+import type { ReportTechnicalConfiguration } from './useTechnicalConfiguration';
+
+export { getStyles };
 
 export type ReportMessages = ReturnType<typeof getPDFCreatorMessages>;
 
@@ -203,6 +211,93 @@ export function getChargingStrategy({
     </div>`.text;
 }
 
+type InputMessages = ReportMessages['inputMessages'];
+
+/** The labels of the input block: the day/night texts, or those of forcing. */
+export function getMessagesForForcingOrDayNight(isDayNightActive: boolean, messages: InputMessages) {
+  const { dayNight, forcing } = messages;
+  return isDayNightActive
+    ? {
+        title: `${dayNight.dayNightLabel} 230V`,
+        options: [dayNight.periodTension1Option, dayNight.periodTension2Option],
+        firstRow: dayNight.dayLabel,
+        secondRow: dayNight.nightLabel,
+        thirdRow: dayNight.dayNightDelayLabel,
+      }
+    : {
+        title: forcing.title,
+        options: [forcing.periodTensionForcing1Option, forcing.periodTensionForcing2Option],
+        firstRow: forcing.offChargeModeLabel,
+        secondRow: forcing.onChargeModeLabel,
+        thirdRow: forcing.delayFromOnToOffLalbel,
+      };
+}
+
+export type InputSection = {
+  dayNight: {
+    day: Maybe<number>;
+    night: Maybe<number>;
+    delay: Maybe<number>;
+    periodTensionActivation: Maybe<number>;
+  };
+  gridLoadShedding: { current: Maybe<number>; voltageActivation: Maybe<string> };
+  isLetCarFinishCharging: boolean;
+  isDayNightActive: boolean;
+  isForcing: boolean;
+  isGridLoadShedding: boolean;
+  messages: InputMessages;
+};
+
+/** Nothing while the input is not used. */
+export function getInputData({
+  dayNight,
+  gridLoadShedding,
+  isLetCarFinishCharging,
+  isDayNightActive,
+  isForcing,
+  isGridLoadShedding,
+  messages,
+}: InputSection): string {
+  if (!isDayNightActive && !isGridLoadShedding && !isForcing) return '';
+  const { dayNight: texts, gridLoadShedding: shedding } = messages;
+  const states = getDayNightData({
+    offLabel: texts.offText,
+    normalLabel: texts.normalText,
+    slowLabel: texts.slowText,
+  });
+  const stateText = (value: Maybe<number>) => states.find((option) => option.value === (value ?? 0))?.label;
+  const block = () => {
+    const labels = getMessagesForForcingOrDayNight(isDayNightActive, messages);
+    const option = getPeriodTensionActivationLabels({
+      option1Label: labels.options[0],
+      option2Label: labels.options[1],
+    })[dayNight.periodTensionActivation ?? 0];
+    return html`<div>
+      <h5>${labels.title}: ${messages.activeText}</h5>
+      <h5>
+        ${texts.letTheCarFinishCharging}: ${isLetCarFinishCharging ? messages.yesText : messages.noText}
+      </h5>
+      <h5>${texts.periodTensionActivationLabel} : ${option}</h5>
+      ${labelRow(labels.firstRow, stateText(dayNight.day))}
+      ${labelRow(labels.secondRow, stateText(dayNight.night))}
+      ${labelRow(labels.thirdRow, present(dayNight.delay) ? `${dayNight.delay} min` : dayNight.delay)}
+    </div>`;
+  };
+  return html`<div class="content">
+    <h3>${messages.title}</h3>
+    ${when(isDayNightActive || isForcing, block)}
+    ${when(
+      isGridLoadShedding,
+      () =>
+        html`<div style="margin-top: 20px">
+          <h5>${shedding.gridLoadSheddingTitle}: ${messages.activeText}</h5>
+          ${labelRow(shedding.gridLoadSheddingCurrentTitle, amps(gridLoadShedding.current))}
+          ${labelRow(shedding.voltageActivationText, gridLoadShedding.voltageActivation)}
+        </div>`,
+    )}
+  </div>`.text;
+}
+
 export type OutputSection = {
   isShuntTripSet: boolean;
   trigger: string;
@@ -219,6 +314,51 @@ export function getOutputData({ isShuntTripSet, trigger, messages }: OutputSecti
       </h5>
       <h5>${messages.shuntTripTriggerLabel}: ${trigger}</h5>
     </div>
+  </div>`.text;
+}
+
+const TERMINALS = ['L1', 'L2', 'L3'] as const;
+
+export type PhaseSection = {
+  mainsType: Maybe<number>;
+  phaseOrder: Maybe<readonly number[]>;
+  activePhase: number;
+  /** The texts of phases 1, 2 and 3. */
+  phaseList: readonly [string, string, string];
+  title: string;
+};
+
+/** Single-phase mains: the one terminal of the first phase. */
+export function getMainsTypeContent(activePhase: number, phaseList: readonly string[]): string {
+  return labelRow(TERMINALS[activePhase], phaseList[activePhase]).text;
+}
+
+export function getPhaseMappingData({
+  mainsType,
+  phaseOrder,
+  activePhase,
+  phaseList,
+  title,
+}: PhaseSection): string {
+  const rows =
+    mainsType === MainsType.SINGLE_PHASE
+      ? raw(getMainsTypeContent(activePhase, phaseList))
+      : TERMINALS.map((terminal, i) => {
+          const phaseIndex = phaseOrder?.[i];
+          return labelRow(
+            terminal,
+            getPhase({
+              isL1Phase: i === 0,
+              phaseIndex,
+              currentPhase: phaseIndex === undefined ? undefined : phaseList[phaseIndex],
+              mainsFirstPhase: phaseList[activePhase],
+              noWireText: 'No wire',
+            }),
+          );
+        });
+  return html`<div class="content">
+    <h3>${title}</h3>
+    <div>${rows}</div>
   </div>`.text;
 }
 
@@ -338,4 +478,57 @@ export function withSpanTagAtWord(title: string, index: number): string {
     .join(' ');
 }
 
-export { getStyles };
+// The page's head: a renderer may run no script and reach no address; pictures come as data: addresses.
+const HEAD =
+  '<head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" ' +
+  `content="default-src 'none'; img-src data:; style-src 'unsafe-inline'" /></head>`;
+
+export type ReportRecords = {
+  productInfo: Omit<ReportProductInfo, 'isLoading'>;
+  technicalConfiguration: Omit<ReportTechnicalConfiguration, 'isLoading'>;
+  accessControl: Omit<ReportAccessControl, 'isLoading'>;
+  messages: ReportMessages;
+  now?: Date;
+};
+
+/** The whole document from the records as they are now. */
+export function getReportDocument({
+  productInfo,
+  technicalConfiguration: t,
+  accessControl,
+  messages,
+  now = new Date(),
+}: ReportRecords): string {
+  const { phase1Text, phase2Text, phase3Text, title: phaseTitle } = messages.phaseMappingMessages;
+  const sections = [
+    getZoltaInfo({ ...productInfo, messages: messages.technicalInformationMessages }),
+    `<h2>${withSpanTagAtWord(messages.techincalConfigurationTitle, 0)}</h2>`,
+    getChargeConfigurationInfo({
+      ...t.chargeConfiguration,
+      messages: messages.chargingConfigurationMessages,
+    }),
+    getChargingStrategy({
+      ...t.chargingStartegy,
+      isLetCarFinishCharging: t.input.isLetCarFinishCharging,
+      messages: messages.charginStrategyMessages,
+    }),
+    getInputData({ ...t.input, messages: messages.inputMessages }),
+    getOutputData({ ...t.output, messages: messages.outputMessages }),
+    getPhaseMappingData({
+      ...t.phaseMapping,
+      phaseList: [phase1Text, phase2Text, phase3Text],
+      title: phaseTitle,
+    }),
+    getCableLockData({ ...t.cableLock, messages: messages.cableConfigurationMessages }),
+    `<h2 style="margin-top: 64px">${withSpanTagAtWord(messages.accessInformationTitle, 0)}</h2>`,
+    getBadgeConfiguration({ ...accessControl.badgesData, messages: messages.badgeMessages }),
+    getLinkedDevices({ linkedDevices: accessControl.linkedDevices, messages: messages.linkedDeviceMessages }),
+  ];
+  return [
+    `<!DOCTYPE html><html>${HEAD}<body class="page">`,
+    getPDFHeader({ message: messages.headerMessage }),
+    `<div class="main-content">${sections.join('')}</div>`,
+    getPDFFooter({ message: messages.footerMessage, now }),
+    `</body>${getStyles()}</html>`,
+  ].join('');
+}

@@ -10,7 +10,14 @@ import type { LinkedDevice } from '../../../station/store/LinkedDevice';
 import { useStore } from '../../../station/store/useStore';
 import { useAccessControl } from '../useAccessControl';
 import { useProductInfo } from '../useProductInfo';
-import { useCableLockData, useOutputData, usePhaseMappingData } from '../useTechnicalConfiguration';
+import {
+  checkIfHasChargingStartegy,
+  useCableLockData,
+  useInputData,
+  useOutputData,
+  usePhaseMappingData,
+  useTechnicalConfiguration,
+} from '../useTechnicalConfiguration';
 
 const t = withStation();
 
@@ -74,7 +81,6 @@ describe('access', () => {
 
   test('failed reads keep the stored lists; the mode stays unknown', async () => {
     useStore.setState({ badgesList: [storedBadge], _devices: [storedPhone] });
-    refuseReads(t.bed.manager, 'RFIDBadges');
     jest.spyOn(t.bed.manager, 'readData').mockImplementation(() => Promise.reject(new Error('Read refused')));
     const access = await hold(useAccessControl);
     expect(access).toEqual({
@@ -142,5 +148,94 @@ describe('the technical configuration', () => {
   ])('the cable from the store: motor %i, lock %i', async (motorLockState, cableLock, expected) => {
     useStore.setState({ motorLockState, cableLock });
     expect(await hold(useCableLockData)).toEqual(expected);
+  });
+});
+
+test.each([
+  [4, 0, true],
+  [4, 1, true],
+  [4, 0xfffd, true],
+  [4, 0xffff, false],
+  [4, undefined, false],
+  [2, 1, false],
+  [undefined, 1, false],
+])('checkIfHasChargingStartegy(%p, %p) is %p', (state, type, expected) => {
+  expect(checkIfHasChargingStartegy(state, type)).toBe(expected);
+});
+
+describe('the charge configuration and strategy', () => {
+  const configure = (meterType: number, tariffManagement: boolean) => {
+    t.bed.station.setRaw('rotarySwitchValue', [16, 0]);
+    t.bed.station.setRaw('fallbackCurrent', [6, 0]);
+    t.bed.station.setRaw('meterMode', [tariffManagement ? 3 : 2, 0]);
+    t.bed.station.setSmartMeter({ meterType });
+  };
+
+  test('a dynamic charge with a meter: the fallback current, the slots and the connected meter', async () => {
+    configure(0, true);
+    const config = await hold(useTechnicalConfiguration);
+    expect(config.chargeConfiguration).toEqual({
+      rotarySwitchValue: 16,
+      loadRatings: { normal: 32, slow: expect.any(Number), fallback: 6 },
+    });
+    expect(config.chargingStartegy).toEqual({
+      meterType: 0,
+      tariffChargeState: new Array(11).fill(2),
+      isCardConnected: true,
+    });
+    expect(config.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['no meter card', 0xffff, true],
+    ['no tariff management', 0, false],
+  ])('%s: no fallback current', async (_, meterType, tariffManagement) => {
+    configure(meterType, tariffManagement);
+    const config = await hold(useTechnicalConfiguration);
+    expect(config.chargeConfiguration.loadRatings.fallback).toBeUndefined();
+  });
+
+  test('the meter never read: not connected', async () => {
+    refuseReads(t.bed.manager, 'smartMeterInfos');
+    const config = await hold(useTechnicalConfiguration);
+    expect(config.chargingStartegy).toMatchObject({ meterType: undefined, isCardConnected: false });
+  });
+});
+
+test.each([
+  [
+    'day/night, polarity 1, charge mode 0',
+    1,
+    1,
+    0,
+    { isDayNightActive: true, isLetCarFinishCharging: true },
+    '0V',
+  ],
+  [
+    'grid load shedding, polarity 0, charge mode 2',
+    2,
+    0,
+    2,
+    { isGridLoadShedding: true, isLetCarFinishCharging: false },
+    '230V',
+  ],
+  ['forcing', 3, 0, 1, { isForcing: true }, '230V'],
+])('the input: %s', async (_, fn, polarity, chargeMode, flags, voltage) => {
+  t.bed.station.setRaw('inputFunction', [fn]);
+  t.bed.station.setRaw('inputPolarity', [polarity]);
+  t.bed.station.setRaw('inputOff', [2]);
+  t.bed.station.setRaw('inputOn', [3]);
+  t.bed.station.setRaw('inputDelay', [15, 0]);
+  t.bed.station.setRaw('chargeMode', [chargeMode]);
+  const input = await hold(useInputData);
+  expect(input).toMatchObject({
+    dayNight: { day: 2, night: 3, delay: 15, periodTensionActivation: polarity },
+    gridLoadShedding: { voltageActivation: voltage },
+    isDayNightActive: false,
+    isGridLoadShedding: false,
+    isForcing: false,
+    isLetCarFinishCharging: false,
+    ...flags,
+    isLoading: false,
   });
 });

@@ -11,10 +11,13 @@ import {
   getCableLockData,
   getChargeConfigurationInfo,
   getChargingStrategy,
+  getInputData,
+  getReportDocument,
   getLinkedDevices,
   getOutputData,
   getPDFFooter,
   getPDFHeader,
+  getPhaseMappingData,
   getStatusText,
   getZoltaInfo,
   withSpanTagAtWord,
@@ -231,6 +234,126 @@ describe('the charging strategy', () => {
   );
 });
 
+describe('the input', () => {
+  const i = m.inputMessages;
+  const d = i.dayNight;
+  const f = i.forcing;
+  const input = (over: Partial<Parameters<typeof getInputData>[0]>) =>
+    getInputData({
+      dayNight: { day: 1, night: 3, delay: 15, periodTensionActivation: 1 },
+      gridLoadShedding: { current: 7, voltageActivation: '0V' },
+      isLetCarFinishCharging: true,
+      isDayNightActive: false,
+      isForcing: false,
+      isGridLoadShedding: false,
+      messages: i,
+      ...over,
+    });
+
+  test('not used: no section', () => {
+    expect(input({})).toBe('');
+  });
+
+  test('day/night: its labels, "230V" in the title, the option of the polarity, the states and the delay', () => {
+    expect(texts(input({ isDayNightActive: true }))).toEqual([
+      i.title,
+      `${d.dayNightLabel} 230V: ${i.activeText}`,
+      `${d.letTheCarFinishCharging}: ${i.yesText}`,
+      `${d.periodTensionActivationLabel} : ${d.periodTension2Option}`,
+      d.dayLabel,
+      d.offText,
+      d.nightLabel,
+      d.slowText,
+      d.dayNightDelayLabel,
+      '15 min',
+    ]);
+  });
+
+  test('forcing: the forcing labels, no "230V"; states 0 and none and no delay print "-"', () => {
+    const markup = input({
+      isForcing: true,
+      isLetCarFinishCharging: false,
+      dayNight: { day: 0, night: undefined, delay: undefined, periodTensionActivation: undefined },
+    });
+    expect(texts(markup)).toEqual([
+      i.title,
+      `${f.title}: ${i.activeText}`,
+      `${d.letTheCarFinishCharging}: ${i.noText}`,
+      `${d.periodTensionActivationLabel} : ${f.periodTensionForcing1Option}`,
+      f.offChargeModeLabel,
+      '-',
+      f.onChargeModeLabel,
+      '-',
+      f.delayFromOnToOffLalbel,
+      '-',
+    ]);
+  });
+
+  test('grid load shedding: its block with the current and the voltage', () => {
+    const markup = input({ isGridLoadShedding: true });
+    expect(markup).toContain('<div style="margin-top: 20px">');
+    expect(texts(markup)).toEqual([
+      i.title,
+      `${i.gridLoadShedding.gridLoadSheddingTitle}: ${i.activeText}`,
+      i.gridLoadShedding.gridLoadSheddingCurrentTitle,
+      '7A',
+      i.gridLoadShedding.voltageActivationText,
+      '0V',
+    ]);
+  });
+});
+
+test('the document: a head that lets nothing run or load, the sections in order, the styles after the body', () => {
+  const doc = getReportDocument({
+    productInfo: {
+      currentName: 'Carport',
+      productReference: 'REF',
+      productSerialNumber: 'SN1',
+      softwareVersion: '1.0.5.5',
+      appVersion: '1.0.1.10',
+      dashboardStatus: 0x100,
+    },
+    technicalConfiguration: {
+      chargeConfiguration: {
+        rotarySwitchValue: 32,
+        loadRatings: { normal: 32, slow: 10, fallback: undefined },
+      },
+      chargingStartegy: { meterType: 1, tariffChargeState: new Array(11).fill(2), isCardConnected: true },
+      input: {
+        dayNight: { day: 2, night: 3, delay: 0, periodTensionActivation: 0 },
+        gridLoadShedding: { current: 6, voltageActivation: '230V' },
+        isLetCarFinishCharging: false,
+        isDayNightActive: false,
+        isForcing: false,
+        isGridLoadShedding: true,
+      },
+      output: { isShuntTripSet: true, trigger: '230V' },
+      phaseMapping: { mainsType: 3, phaseOrder: [0, 1, 2], activePhase: 0 },
+      cableLock: { isCableLocked: true, isCableLockFeature: true },
+    },
+    accessControl: { badgesData: { badgesList: [], hasFreeAccess: true }, linkedDevices: [] },
+    messages: m,
+    now: new Date(2026, 2, 5, 9, 5),
+  });
+  expect(doc).toMatch(
+    /^<!DOCTYPE html><html><head><meta charset="utf-8" \/><meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'" \/><\/head><body class="page"><div class="header">/,
+  );
+  expect(doc).toMatch(/<\/div><\/body><style>[^<]*<\/style><\/html>$/);
+  const headings = [...doc.matchAll(/<h[23][^>]*>(.*?)<\/h[23]>/g)].map((h) => texts(h[1]).join(' '));
+  expect(headings).toEqual([
+    m.techincalConfigurationTitle,
+    m.chargingConfigurationMessages.title,
+    m.charginStrategyMessages.screenTitle,
+    m.inputMessages.title,
+    m.outputMessages.outputTitle,
+    m.phaseMappingMessages.title,
+    m.cableConfigurationMessages.title,
+    m.accessInformationTitle,
+  ]);
+  expect(doc).toContain('<h2 style="margin-top: 64px"><span>Access</span> information</h2>');
+  expect(texts(doc.split('</body>')[0]).at(-1)).toBe('Generated with the Tervane Charge app 05/03/2026 9:05');
+});
+
 test.each([
   [true, '0V', 'Enabled', '0V'],
   [false, '230V', 'Disabled', '230V'],
@@ -241,6 +364,79 @@ test.each([
     `${o.shuntTripOptionLabel}: ${state}`,
     `${o.shuntTripTriggerLabel}: ${shown}`,
   ]);
+});
+
+describe('the phase mapping', () => {
+  const p = m.phaseMappingMessages;
+  const list = [p.phase1Text, p.phase2Text, p.phase3Text] as const;
+  test.each([
+    ['single-phase on L3', 1, [0, 1, 2], 2, [['L3', p.phase3Text]]],
+    [
+      'three-phase 0, 2, 1',
+      3,
+      [0, 2, 1],
+      0,
+      [
+        ['L1', p.phase1Text],
+        ['L2', p.phase3Text],
+        ['L3', p.phase2Text],
+      ],
+    ],
+    [
+      'a byte of 255',
+      3,
+      [1, 255, 0],
+      1,
+      [
+        ['L1', p.phase2Text],
+        ['L2', '-'],
+        ['L3', p.phase1Text],
+      ],
+    ],
+    [
+      'no order',
+      3,
+      undefined,
+      0,
+      [
+        ['L1', 'No wire'],
+        ['L2', 'No wire'],
+        ['L3', 'No wire'],
+      ],
+    ],
+    [
+      'an order one byte short',
+      3,
+      [0, 1],
+      0,
+      [
+        ['L1', p.phase1Text],
+        ['L2', p.phase2Text],
+        ['L3', 'No wire'],
+      ],
+    ],
+    [
+      'the type not read',
+      undefined,
+      [0, 1, 2],
+      0,
+      [
+        ['L1', p.phase1Text],
+        ['L2', p.phase2Text],
+        ['L3', p.phase3Text],
+      ],
+    ],
+  ])('%s', (_, mainsType, phaseOrder, activePhase, rows) => {
+    const markup = getPhaseMappingData({
+      mainsType,
+      phaseOrder,
+      activePhase,
+      phaseList: list,
+      title: p.title,
+    });
+    expect(markup.startsWith(`<div class="content"><h3>${escapeHtml(p.title)}</h3>`)).toBe(true);
+    expect(labelRows(markup)).toEqual(rows.map(([terminal, text]) => [terminal, escapeHtml(text)]));
+  });
 });
 
 test.each([
