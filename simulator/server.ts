@@ -25,6 +25,8 @@
 //   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,
 //                                              status: {manifest|keynotes|package: n}, silent: [files],
 //                                              damage: altered|truncated|null, down }
+//   POST /print                                {html, width, height, backgroundColor}: the PDF file of the
+//                                              document as chromium prints it (JavaScript off, no request)
 // Each world has its own release-file host (HTTPS, the test CA), listening once its address is asked for;
 // the page is given it as ?releasePort=N. With --demo the default world's is open at once, its address is
 // on the "listening" line, and the page "/" is sent on to "/?releasePort=N".
@@ -53,6 +55,7 @@ import { serveBridge } from './bridge';
 import { BRIDGE_PATH } from './bridgeProtocol';
 import { testCertificates } from './certificates';
 import { handleControl } from './control';
+import { createPrinter } from './print';
 import { decodePathPart, fromOwnPages, guarded, HttpError, requestUrl } from './http';
 import { DEMO_STATION, World } from './World';
 import { Worlds } from './worlds';
@@ -103,12 +106,17 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   const root = options.staticDir ? resolve(options.staticDir) : undefined;
   let port = 0;
   let demoReleasePort = 0;
+  const printer = createPrinter();
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
       if (url.pathname.startsWith('/control/')) {
         if (!fromOwnPages(req, port)) throw new HttpError(403, "Only the simulator's own pages may use it");
         return handleControl(req, res, url, worlds);
+      }
+      if (url.pathname === '/print') {
+        if (!fromOwnPages(req, port)) throw new HttpError(403, "Only the simulator's own pages may use it");
+        return printer.handle(req, res);
       }
       if (!root) throw new HttpError(404, 'Not found');
       // The demo's page is sent on to the address that names the default world's release-file host.
@@ -159,6 +167,7 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
     close: async () => {
       wss.clients.forEach((c) => c.terminate());
       await new Promise<void>((done) => server.close(() => done()));
+      await printer.close();
       worlds.forEach((w) => w.dispose());
     },
   };
