@@ -19,4 +19,5 @@ export const harnessPages: Record<string, () => ComponentType> = {
   DashboardPower: () => require('./pages/DashboardPowerPage').default,
   StatusText: () => require('./pages/StatusTextPage').default,
   LoadRatings: () => require('./pages/LoadRatingsPage').default,
+  ReportBench: () => require('./pages/ReportBenchPage').default,
 };

@@ -11,6 +11,8 @@ export type ToastRequest = {
   autoHide?: boolean;
   // Extra properties for the renderer.
   props?: Record<string, unknown>;
+  // Where its host shows it; the top when not given.
+  position?: 'top' | 'bottom';
 };
 
 // The host that draws the toasts; mount it once over the screens, with the renderers by type.
@@ -18,8 +20,8 @@ export function ToastHost({ config }: { config?: ToastConfig }) {
   return <LibraryToast config={config} />;
 }
 
-export function showToast({ type, text1, text2, autoHide = true, props }: ToastRequest) {
-  LibraryToast.show({ type, text1, text2, autoHide, props });
+export function showToast({ type, text1, text2, autoHide = true, props, position }: ToastRequest) {
+  LibraryToast.show({ type, text1, text2, autoHide, props, ...(position && { position }) });
 }
 
 export function hideToast() {

@@ -345,6 +345,7 @@ describe('getPDFCreatorMessages', () => {
       'badgeMessages',
       'linkedDeviceMessages',
       'donwloadLabel',
+      'failedText',
     ]);
     const ratings = getLoadRatingsMessages(formatter);
     const strategy = getChargingStrategyMessages(formatter);

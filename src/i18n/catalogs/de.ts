@@ -423,4 +423,5 @@ export const de: Catalog = {
   Settings_Read_Failed_Text:
     'Der Wert der Ladestation konnte nicht gelesen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   Load_Management_Delay_Invalid: 'Geben Sie die Verzögerung in ganzen Minuten ein, von 0 bis 1440.',
+  Report_PDF_Failed: 'Der Bericht konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
 };

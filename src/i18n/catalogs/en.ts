@@ -408,6 +408,7 @@ export const en = {
   Settings_Read_Failed_Text:
     "The charging station's value could not be read. Check the connection and try again.",
   Load_Management_Delay_Invalid: 'Enter the delay in whole minutes, from 0 to 1440.',
+  Report_PDF_Failed: 'The report could not be created. Please try again.',
 };
 
 export type MessageId = keyof typeof en;

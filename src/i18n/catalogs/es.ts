@@ -422,4 +422,5 @@ export const es: Catalog = {
   Settings_Read_Failed_Text:
     'No se ha podido leer el valor de la estación de carga. Compruebe la conexión e inténtelo de nuevo.',
   Load_Management_Delay_Invalid: 'Introduzca el retardo en minutos enteros, de 0 a 1440.',
+  Report_PDF_Failed: 'No se pudo crear el informe. Inténtelo de nuevo.',
 };

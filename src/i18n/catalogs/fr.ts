@@ -413,4 +413,5 @@ export const fr: Catalog = {
     "Le journal de la borne n'a pas pu être récupéré ou enregistré. La borne est de nouveau en Bluetooth : restez à proximité et réessayez.",
   Settings_Read_Failed_Text: 'La valeur de la borne n’a pas pu être lue. Vérifiez la connexion et réessayez.',
   Load_Management_Delay_Invalid: 'Saisissez le délai en minutes entières, de 0 à 1440.',
+  Report_PDF_Failed: 'Le rapport n’a pas pu être créé. Veuillez réessayer.',
 };

@@ -424,4 +424,5 @@ export const pt: Catalog = {
   Settings_Read_Failed_Text:
     'Não foi possível ler o valor do posto de carregamento. Verifique a ligação e tente novamente.',
   Load_Management_Delay_Invalid: 'Introduza o atraso em minutos inteiros, de 0 a 1440.',
+  Report_PDF_Failed: 'Não foi possível criar o relatório. Tente novamente.',
 };

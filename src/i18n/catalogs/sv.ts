@@ -407,4 +407,5 @@ export const sv: Catalog = {
   Settings_Read_Failed_Text:
     'Laddstationens värde kunde inte läsas. Kontrollera anslutningen och försök igen.',
   Load_Management_Delay_Invalid: 'Ange fördröjningen i hela minuter, från 0 till 1440.',
+  Report_PDF_Failed: 'Rapporten kunde inte skapas. Försök igen.',
 };

@@ -84,6 +84,7 @@ export const pdfCreatorMessageTable = {
     },
   },
   donwloadLabel: 'Global_action_download_button',
+  failedText: 'Report_PDF_Failed',
 } as const;
 
 export function getPDFCreatorMessages(formatter: MessageFormatter, variables: PDFCreatorVariables = {}) {
@@ -156,5 +157,6 @@ export function getPDFCreatorMessages(formatter: MessageFormatter, variables: PD
     },
     linkedDeviceMessages: own.linkedDeviceMessages,
     donwloadLabel: own.donwloadLabel,
+    failedText: own.failedText,
   };
 }
