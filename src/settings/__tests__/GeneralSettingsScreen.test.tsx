@@ -167,6 +167,19 @@ describe('the name', () => {
   });
 });
 
+test('station notifications move the slider and refill the name, also over typing, and write nothing', async () => {
+  const { station } = await openGeneralSettings();
+  fireEvent.changeText(nameField(), 'Carp');
+  await act(async () => {
+    station.setRaw('LEDIntensity', [100, 0]);
+    station.setRaw('EVSEName', [...Buffer.from('Barn'), ...Array(28).fill(0)]);
+  });
+  await pass(0);
+  expect(screen.getByTestId('led-slider')).toHaveProp('value', 100);
+  expect(nameField()).toHaveProp('value', 'Barn');
+  expect(writes(station)).toEqual([]);
+});
+
 describe('the LED intensity', () => {
   const slider = () => screen.getByTestId('led-slider');
   // As the slider's native side reports a release.
