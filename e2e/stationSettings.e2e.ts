@@ -221,7 +221,11 @@ describe('the cable-lock screen', () => {
     const opened = await openAt('CableLock', { below: 'GeneralSettings', lang: 'de', colorScheme: 'dark' });
     const { sim, id, page } = opened;
     const de = catalogs.de;
-    await page.getByRole('button', { name: de.UnlockYourCable }).waitFor();
+    // A write the station took first: what the screen asked of the link on opening is over by then, so the
+    // refusal set next meets the unlock.
+    const lock = page.getByRole('switch', { name: de.Settings_CableLock_Page_AlwaysLockedLabel });
+    await lock.click();
+    await eventually(() => lock.getAttribute('aria-checked'), 'true');
     await sim.faults(id, { refuse: { cableLock: 'Write refused' } });
     await page.getByRole('button', { name: de.UnlockYourCable }).click();
     await page.getByRole('alert').getByText(de.Settings_Write_Failed_Text).waitFor();
