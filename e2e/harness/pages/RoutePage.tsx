@@ -1,7 +1,7 @@
 // The real app opened at one route, on a simulated station reached over the app's own BLE road.
 //
 //   ?page=Route&route=Name[&world=W][&station=ID][&found=N][&connect=0][&stored=0][&below=A,B]
-//              [&params=JSON][&lang=fr][&installer=1]
+//              [&params=JSON][&lang=fr][&installer=1][&also=ID,ID]
 //
 //   route    the route to open (default AppReady); params: its route parameters as JSON.
 //   world    the simulator's world (read by the bridge itself).
@@ -15,7 +15,6 @@
 //            itself).
 //   below    routes put under `route` in the stack, lowest first (e.g. FirstThing for the ways back).
 //   also     ids of other found stations stored as known behind the current one, in this order.
-//   installer  1: installer mode on.
 //   lang     the app language (default: the browser's locale, as at a first start).
 //   installer 1: installer mode is on (default: as stored, off on a fresh profile).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
@@ -46,7 +45,6 @@ const shouldConnect = query.get('connect') !== '0';
 const shouldStore = query.get('stored') !== '0';
 const below = (query.get('below') || '').split(',').filter(Boolean) as RouteName[];
 const alsoKnown = (query.get('also') || '').split(',').filter(Boolean);
-const installerMode = query.get('installer') === '1';
 const params = query.get('params') ? JSON.parse(query.get('params')!) : undefined;
 const lang = query.get('lang');
 const installer = query.get('installer') === '1';
@@ -125,7 +123,6 @@ async function setUp(link: Link): Promise<void> {
   if (lang) store.setLanguage(lang);
   if (installer) store.setInstallerMode(true);
   store.setTermsAndConditions(true);
-  if (installerMode) store.setInstallerMode(true);
   const found = await scanStations();
   const station = stationId ? found.find((p) => p.id === stationId) : found[0];
   if (!station) throw new Error(`no station ${stationId ?? ''} found (${found.length} listed)`);
