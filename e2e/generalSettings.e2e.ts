@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
+import { collectPageErrors, eventually, harnessUrl, launchBrowser, modalActive, screenshot } from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -210,6 +210,7 @@ test.each([
   await screenshot(page, `general-settings-${colorScheme}-${lang}`);
   await page.getByRole('button', { name: texts['EVCS-Settings_1_Body-M-Bold_Restart'] }).click();
   await page.getByText(texts['EVCS-Settings_1_Body-M-Bold_Restart_popup_content']).waitFor();
+  await modalActive(page);
   await expectNoA11yViolations(page, `reboot drawer ${colorScheme}`);
   await screenshot(page, `general-settings-reboot-${colorScheme}-${lang}`);
   await close(opened);

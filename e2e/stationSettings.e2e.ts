@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
+import { collectPageErrors, eventually, harnessUrl, launchBrowser, modalActive, screenshot } from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -118,6 +118,7 @@ describe('the station settings menu', () => {
       await screenshot(page, `station-settings-${colorScheme}-${lang}`);
       await page.getByRole('switch', { name: texts.EVCS_Settings_Installer_Mode }).click();
       await page.getByText(texts.EVCS_Settings_Installer_Mode_description).waitFor();
+      await modalActive(page);
       await expectNoA11yViolations(page, `installer confirmation ${colorScheme}`);
       await screenshot(page, `station-settings-installer-sheet-${colorScheme}-${lang}`);
       await page.getByRole('button', { name: texts.EVCS_Settings_Installer_Mode_Activation_button }).click();
