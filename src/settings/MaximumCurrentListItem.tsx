@@ -1,6 +1,6 @@
 import { useTheme } from 'styled-components/native';
 
-import { formatPhoneNumber } from '../platform/locale/formatPhoneNumber';
+import { formatLocaleNumber } from '../platform/locale/formatLocaleNumber';
 import type { ColorRole } from '../theme';
 import { Box } from '../ui/Box';
 import { Icon } from '../ui/Icon';
@@ -44,7 +44,7 @@ export function MaximumCurrentListItem({
 }: MaximumCurrentListItemProps) {
   const current = useTheme();
   const infoName = useUiKitText('Accessibility_More_Information', { label: text });
-  const power = disabled ? '-' : `${formatPhoneNumber(value * MAINS_VOLTAGE)} W`;
+  const power = disabled ? '-' : `${formatLocaleNumber(value * MAINS_VOLTAGE)} W`;
   return (
     <Box
       testID={`load-rating-${powerType}`}

@@ -1,7 +1,7 @@
 import { createPlaceholderScreen } from './createPlaceholderScreen';
 
-// One stand-in per screen still to be built; each goes when its feature's screen takes its place in
-// the registry (../screens.ts).
+// A plain stand-in for every screen of the registry (../screens.ts): navigator and flow tests mock the
+// registry with these so that a test mounts only the screens it is about.
 
 // Onboarding, discovery and pairing
 export const AppReadyScreen = createPlaceholderScreen('AppReadyScreen');

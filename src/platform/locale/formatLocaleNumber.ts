@@ -11,6 +11,6 @@ function numberFormatOf(localeText: string): Intl.NumberFormat {
 }
 
 /** A number as the phone's locale writes it (3680 is "3,680" in en-US, "3.680" in de-DE). */
-export function formatPhoneNumber(value: number): string {
+export function formatLocaleNumber(value: number): string {
   return numberFormatOf(localePort.get().localeText()).format(value);
 }
