@@ -1,7 +1,6 @@
 // A small raster for the pictures that documents embed: filled polygons with anti-aliased edges, written
 // as an RGBA PNG. zlib with fixed settings gives the same bytes on every run.
-import { deflateSync } from 'node:zlib';
-
+import { encodeRgbaPng } from '../pngFile';
 import { hex, type Vec } from './lottie';
 
 // Samples per pixel along each axis for edge coverage.
@@ -65,43 +64,6 @@ export class Raster {
   }
 
   png(): Buffer {
-    // Each row starts with its filter type; 0 (none) keeps the encoder trivial.
-    const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const start = y * (this.width * 4 + 1);
-      rows[start] = 0;
-      rows.set(this.pixels.subarray(y * this.width * 4, (y + 1) * this.width * 4), start + 1);
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8); // 8 bits per channel, RGBA, no interlace
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows, { level: 9, memLevel: 9, strategy: 0 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodeRgbaPng(this.width, this.height, this.pixels, { level: 9, memLevel: 9, strategy: 0 });
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }

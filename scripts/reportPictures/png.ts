@@ -1,5 +1,5 @@
 // A small RGBA raster with antialiased shapes, written as a PNG (8-bit RGBA, no interlace).
-import { deflateSync } from 'node:zlib';
+import { encodeRgbaPng } from '../pngFile';
 
 export type Rgb = readonly [number, number, number];
 
@@ -43,47 +43,13 @@ export class Raster {
   }
 
   png(): Buffer {
-    const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const row = y * (this.width * 4 + 1);
-      rows[row] = 0;
-      for (let i = 0; i < this.width * 4; i++) {
-        const v = this.pixels[y * this.width * 4 + i];
-        rows[row + 1 + i] = Math.round((i % 4 === 3 ? v * 255 : v) as number);
-      }
+    const rgba = new Uint8Array(this.pixels.length);
+    for (let i = 0; i < rgba.length; i++) {
+      const v = this.pixels[i];
+      rgba[i] = Math.round(i % 4 === 3 ? v * 255 : v);
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodeRgbaPng(this.width, this.height, rgba, { level: 9 });
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 // Signed distances of the shapes used.
