@@ -13,11 +13,9 @@ import { Button } from '../../ui/Button';
 import { DefaultTemplate } from '../../ui/DefaultTemplate';
 import { InputText } from '../../ui/InputText';
 import { PopupModal } from '../../ui/PopupModal';
-import { Text } from '../../ui/Text';
-import { BadgeNameField } from './BadgeFields';
+import { BadgeNameField, BadgePermissionsSection } from './BadgeFields';
 import { badgePermissions, type BadgeFormValues } from './badgePermissions';
 import { badgeSchema } from './badgeRules';
-import { BageSwitches } from './BageSwitches';
 import { useBadgeFlow } from './useBadgeFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BadgeSettings'>;
@@ -108,19 +106,12 @@ export function BadgeSettingsScreen({ navigation, route }: Props) {
           <Box pt={16}>
             <BadgeNameField control={control} label={m.badgeNameLabel} />
           </Box>
-          <Box pt={24}>
-            <Text variant="h4" accessibilityRole="header">
-              {m.switchesTitle}
-            </Text>
-          </Box>
-          <BageSwitches control={control} setValue={setValue} />
-          {saveFailed ? (
-            <Box pt={16}>
-              <Text variant="paragraph" color="error" accessibilityRole="alert">
-                {m.writeFailedText}
-              </Text>
-            </Box>
-          ) : null}
+          <BadgePermissionsSection
+            control={control}
+            setValue={setValue}
+            title={m.switchesTitle}
+            failureText={saveFailed ? m.writeFailedText : undefined}
+          />
           {!autoRead && opened.id ? (
             <Box py={24}>
               <Button

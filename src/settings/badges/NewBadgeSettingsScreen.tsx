@@ -11,11 +11,9 @@ import { Activity } from '../../ui/Activity';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { DefaultTemplate } from '../../ui/DefaultTemplate';
-import { Text } from '../../ui/Text';
-import { BadgeNameField } from './BadgeFields';
+import { BadgeNameField, BadgePermissionsSection } from './BadgeFields';
 import type { BadgeFormValues } from './badgePermissions';
 import { newBadgeSchema } from './badgeRules';
-import { BageSwitches } from './BageSwitches';
 import { fittedBadgeName } from './createBadgeParams';
 import { useBadgeFlow } from './useBadgeFlow';
 
@@ -75,19 +73,12 @@ export function NewBadgeSettingsScreen({ navigation, route }: Props) {
       >
         <Box pt={24}>
           <BadgeNameField control={control} label={m.badgeNameLabel} />
-          <Box pt={24}>
-            <Text variant="h4" accessibilityRole="header">
-              {m.switchesTitle}
-            </Text>
-          </Box>
-          <BageSwitches control={control} setValue={setValue} />
-          {addFailed ? (
-            <Box pt={16}>
-              <Text variant="paragraph" color="error" accessibilityRole="alert">
-                {m.writeFailedText}
-              </Text>
-            </Box>
-          ) : null}
+          <BadgePermissionsSection
+            control={control}
+            setValue={setValue}
+            title={m.switchesTitle}
+            failureText={addFailed ? m.writeFailedText : undefined}
+          />
           {badgeId ? (
             <Box py={24}>
               <Button onPress={() => void add()} disabled={isAdding} isLoading={isAdding}>
