@@ -31,16 +31,48 @@ export const localChangeLogDataForMinimumRequiredVersion: ChangeLog = {
 
 const NOTE_LANGUAGES = ['EN', 'FR', 'DE'];
 
-/** The notes of a version in an upper-case language (other than FR and DE: EN), in document order. */
-export function getChangelog(version: string, language: string, document: ChangeLog): ChangeLogItem[] {
+/** Where a notes document departs from its format. */
+export type ChangeLogShape = 'document' | 'element' | 'record' | 'language' | 'note';
+
+export class ChangeLogError extends Error {
+  constructor(
+    readonly shape: ChangeLogShape,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ChangeLogError';
+  }
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The notes of a version in an upper-case language (other than FR and DE: EN), in document order. The
+ * document comes from the host: a part of it that is not as the format says raises a `ChangeLogError`.
+ */
+export function getChangelog(version: string, language: string, document: unknown): ChangeLogItem[] {
   const lang = NOTE_LANGUAGES.includes(language) ? language : 'EN';
-  const element = document.keynotes.find((e) => Object.hasOwn(e, version));
-  if (!element) return [];
-  const notes = element[version].keynotes[lang as 'EN'];
-  if (!Array.isArray(notes)) throw new Error(`the notes of ${version} have no ${lang}`);
-  return notes.map((note) => {
-    const [id] = Object.keys(note);
-    return { id, value: String(note[id]) };
+  const elements = isObject(document) ? document.keynotes : undefined;
+  if (!Array.isArray(elements)) throw new ChangeLogError('document', 'the release notes have no keynotes');
+  const index = elements.findIndex((element, at) => {
+    if (!isObject(element)) throw new ChangeLogError('element', `keynotes[${at}] is not an object`);
+    return Object.hasOwn(element, version);
+  });
+  if (index < 0) return [];
+  const where = `keynotes[${index}].${version}`;
+  const record = (elements[index] as Record<string, unknown>)[version];
+  const byLanguage = isObject(record) ? record.keynotes : undefined;
+  if (!isObject(byLanguage)) throw new ChangeLogError('record', `${where} has no keynotes`);
+  const notes = byLanguage[lang];
+  if (!Array.isArray(notes)) throw new ChangeLogError('language', `the notes of ${version} have no ${lang}`);
+  return notes.map((note, at) => {
+    const [id] = isObject(note) ? Object.keys(note) : [];
+    const value = id === undefined ? undefined : (note as Record<string, unknown>)[id];
+    if (typeof value !== 'string') {
+      throw new ChangeLogError('note', `${where}.keynotes.${lang}[${at}] is not a note with a text`);
+    }
+    return { id, value };
   });
 }
 
@@ -71,9 +103,7 @@ export async function getChangeLogsFile({
     });
     if (reply.status !== 200) return;
     if (reply.json === undefined) throw new SyntaxError('the release notes are not JSON');
-    const document = reply.json as ChangeLog;
-    if (!Array.isArray(document?.keynotes)) throw new TypeError('the release notes have no keynotes');
-    callback(getChangelog(version, lang, document));
+    callback(getChangelog(version, lang, reply.json));
   } catch (error) {
     console.error('error while getting change log::', error);
   }

@@ -1,6 +1,9 @@
+import * as fc from 'fast-check';
+
 import { httpPort } from '../../platform/http';
 import type { HttpClient } from '../../platform/http/types';
 import {
+  ChangeLogError,
   getChangelog,
   getChangeLogsFile,
   localChangeLogDataForMinimumRequiredVersion as builtIn,
@@ -73,6 +76,52 @@ describe('getChangelog', () => {
     expect(getChangelog('1.0.7.0', 'EN', document)).toEqual([]);
   });
 
+  const record = (keynotes: unknown) => ({ '1.0.6.0': { keynotes, previous_version: '1.0.5.5' } });
+  test.each<[string, unknown, string]>([
+    ['no document', null, 'document'],
+    ['keynotes missing', { notes: [] }, 'document'],
+    ['keynotes not a list', { keynotes: { '1.0.6.0': {} } }, 'document'],
+    ['a null element before the version', { keynotes: [null, record({ EN: [] })] }, 'element'],
+    ['an element that is a list', { keynotes: [[], record({ EN: [] })] }, 'element'],
+    ['a null record', { keynotes: [{ '1.0.6.0': null }] }, 'record'],
+    ['a record without keynotes', { keynotes: [{ '1.0.6.0': { previous_version: '1.0.5.5' } }] }, 'record'],
+    ['no notes in the language', { keynotes: [record({ FR: [] })] }, 'language'],
+    ['a null note', { keynotes: [record({ EN: [{ a: 'ok' }, null] })] }, 'note'],
+    ['a note without a key', { keynotes: [record({ EN: [{}] })] }, 'note'],
+    ['a note whose text is not text', { keynotes: [record({ EN: [{ a: { text: 'x' } }] })] }, 'note'],
+  ])('%s raises the named error of that shape', (_case, malformed, shape) => {
+    expect(() => getChangelog('1.0.6.0', 'EN', malformed)).toThrow(
+      expect.objectContaining({ name: 'ChangeLogError', shape }),
+    );
+  });
+
+  test('any document gives notes of two texts each, or the named error', () => {
+    const junk = fc.oneof(
+      fc.constantFrom(null, undefined, true, 0, '', '1.0.6.0'),
+      fc.array(fc.anything(), { maxLength: 2 }),
+      fc.dictionary(fc.string(), fc.anything(), { maxKeys: 2 }),
+    );
+    const maybe = <T>(shaped: fc.Arbitrary<T>) =>
+      fc.oneof({ weight: 4, arbitrary: shaped }, { weight: 1, arbitrary: junk });
+    const note = maybe(fc.dictionary(fc.string(), maybe(fc.string()), { minKeys: 1, maxKeys: 2 }));
+    const notes = maybe(fc.array(note, { maxLength: 3 }));
+    const languages = maybe(fc.record({ EN: notes, FR: notes, DE: notes }, { requiredKeys: [] }));
+    const versionRecord = maybe(fc.record({ keynotes: languages, previous_version: fc.string() }));
+    const element = maybe(fc.dictionary(fc.constantFrom('1.0.6.0', '1.0.5.5'), versionRecord));
+    const malformed = maybe(fc.record({ keynotes: maybe(fc.array(element, { maxLength: 3 })) }));
+    fc.assert(
+      fc.property(malformed, fc.constantFrom('EN', 'FR', 'DE', 'ES'), (doc, language) => {
+        try {
+          const items = getChangelog('1.0.6.0', language, doc);
+          return items.every(({ id, value }) => typeof id === 'string' && typeof value === 'string');
+        } catch (error) {
+          return error instanceof ChangeLogError;
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   test.each([
     ['FR', 'Correction de bugs mineurs'],
     ['DE', 'Kleinere Fehlerbehebungen'],
@@ -132,6 +181,15 @@ describe('getChangeLogsFile', () => {
         status: 200,
         text: '',
         json: { keynotes: [{ '1.0.6.0': { keynotes: { EN: [] }, previous_version: '' } }] },
+      }),
+      true,
+    ],
+    [
+      'a null note',
+      async () => ({
+        status: 200,
+        text: '',
+        json: { keynotes: [{ '1.0.6.0': { keynotes: { FR: [null] }, previous_version: '' } }] },
       }),
       true,
     ],
