@@ -1,4 +1,4 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   bondedStation,
@@ -48,6 +48,15 @@ const held = (control: Locator, disabled = true) =>
   control
     .and(control.page().locator(disabled ? '[aria-disabled="true"]' : ':not([aria-disabled="true"])'))
     .waitFor();
+
+/** A station out of reach: the first attempt, its one repeat, each ended by the time-out, then the failed view. */
+async function toFailedView(page: Page, name: string) {
+  await page.getByText(en.connecting(name)).waitFor();
+  await page.clock.fastForward(2000 + CONNECT_TIMEOUT_MS);
+  await page.getByText(en.reconnecting).waitFor();
+  await page.clock.fastForward(2000 + CONNECT_TIMEOUT_MS);
+  await page.getByText(en.failed).waitFor();
+}
 
 test('a reload with a stored bonded station: the connecting view naming it, the intro, the dashboard; a link lost there comes back the same way', async () => {
   const sim = simulatorControl(process.env.E2E_APP_URL!);
@@ -228,11 +237,7 @@ test('switching from the failed reconnection screen starts one new reconnection 
   await sim.action(away, 'setInRange', false);
   const { context, page, errors } = await openPhone(browser);
   await restartWith(sim, page, [record(away, 'Garage', 0), record(other, 'Barn', 1)]);
-  await page.getByText(en.connecting('Garage')).waitFor();
-  await page.clock.fastForward(2000 + CONNECT_TIMEOUT_MS);
-  await page.getByText(en.reconnecting).waitFor();
-  await page.clock.fastForward(2000 + CONNECT_TIMEOUT_MS);
-  await page.getByText(en.failed).waitFor();
+  await toFailedView(page, 'Garage');
 
   await page.getByTestId('reconnect-sheet-button').click();
   const current = page.getByRole('button', { name: /Garage/ });
@@ -249,6 +254,30 @@ test('switching from the failed reconnection screen starts one new reconnection 
   const state = await storedState(page);
   expect(state._currentZolta.id).toBe(other);
   expect(state._zoltas.map((z: { order: number }) => z.order)).toEqual([0, 1]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('adding a station from the failed reconnection screen and going back leaves one reconnection screen, which connects anew', async () => {
+  const sim = simulatorControl(process.env.E2E_APP_URL!);
+  const id = await bondedStation(sim, 'Garage');
+  await sim.action(id, 'setInRange', false);
+  const { context, page, errors } = await openPhone(browser);
+  await restartWith(sim, page, [record(id, 'Garage', 0)]);
+  await toFailedView(page, 'Garage');
+
+  await page.getByTestId('reconnect-sheet-button').click();
+  await sheetOpen(page);
+  await page.getByRole('button', { name: en.addZolta }).click();
+  const instructions = page.getByRole('heading', { name: 'Put your Zolta into pairing mode' });
+  await instructions.waitFor();
+  await sim.action(id, 'setInRange', true);
+  await page.getByTestId('back-button').click();
+  await instructions.waitFor({ state: 'detached' });
+  await page.getByText(en.connecting('Garage')).waitFor();
+  await reconnectScreens(page, 1);
+  await throughIntro(page);
+  expect(await connectedPhones(sim, id)).toHaveLength(1);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -122,6 +122,18 @@ test.each<[string, RouteName[], () => void, RouteName[]]>([
     ['Home'],
   ],
   [
+    'replacing with the reconnection screen that lies lower leaves one, mounted anew',
+    ['ConnectToPreviousDevice', 'FirstThing', 'Scan', 'DeviceFound'],
+    () => navigationRef.dispatch(StackActions.replace('ConnectToPreviousDevice')),
+    ['ConnectToPreviousDevice'],
+  ],
+  [
+    'replacing with the reconnection screen that does not lie lower replaces',
+    ['Dashboard', 'StationSettings'],
+    () => navigationRef.dispatch(StackActions.replace('ConnectToPreviousDevice')),
+    ['Dashboard', 'ConnectToPreviousDevice'],
+  ],
+  [
     'replacing with another route that lies lower keeps the library rule',
     ['Dashboard', 'StationSettings'],
     () => navigationRef.dispatch(StackActions.replace('Dashboard')),
