@@ -33,6 +33,10 @@ export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOption
     headerBackButtonMenuEnabled: false,
   },
   DashboardIntro: { animation: 'fade', ...noSwipe },
-  // Its own back action switches the station's badge reader off first.
+  // Their own back action runs for the swipe instead: the badge reader is switched off first, the
+  // settings are written and waited for, and no leave happens while the station is being switched over.
   AddBadge: noSwipe,
+  ChargingStrategy: noSwipe,
+  LoadManagement: noSwipe,
+  ReadyToInstall: noSwipe,
 };

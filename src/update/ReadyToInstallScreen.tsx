@@ -6,6 +6,7 @@ import { useTranslationMessages } from '../i18n/useTranslationMessages';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { useAndroidBackHandler } from '../navigation/useAndroidBackHandler';
+import { useIosGestureHandler } from '../navigation/useIosGestureHandler';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
 import { isAndroid } from '../station/ble/platformFlags';
 import { DeviceMode } from '../station/enums';
@@ -100,9 +101,10 @@ export function ReadyToInstallScreen({ navigation }: Props) {
     if (!busyNow.current && useStore.getState().isDeviceMinimumVersionRequired) navigation.goBack();
   };
   useAndroidBackHandler(onBackPress);
+  const { panHandlers } = useIosGestureHandler(onBackPress);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...panHandlers}>
       <DefaultTemplate
         title={texts.screenTitle}
         isBackButtonHidden={!isDeviceMinimumVersionRequired}

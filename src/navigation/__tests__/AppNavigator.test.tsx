@@ -80,14 +80,14 @@ test.each([
   ['DashboardIntro', { animation: 'fade', gestureEnabled: false }],
   ['Home', { animation: 'ios_from_right', gestureEnabled: false, autoHideHomeIndicator: true }],
   ['Updating', { animation: 'ios_from_right', gestureEnabled: false }],
-  ['ChargingStrategy', { animation: 'ios_from_right', headerShown: false }],
+  ['ChargingStrategy', { animation: 'ios_from_right', headerShown: false, gestureEnabled: false }],
+  ['About', { animation: 'ios_from_right', headerShown: false }],
 ] as const)('the stack gives %s its options', async (name, expected) => {
   render(<AppNavigator initialRouteName="AppReady" />);
   await screen.findByTestId('placeholder-AppReady');
   act(() => navigationRef.dispatch(StackActions.push(name)));
   expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
-  if (name === 'ChargingStrategy')
-    expect(navigationRef.getCurrentOptions()).not.toHaveProperty('gestureEnabled');
+  if (name === 'About') expect(navigationRef.getCurrentOptions()).not.toHaveProperty('gestureEnabled');
 });
 
 test.each<[string, RouteName[], () => void, RouteName[]]>([

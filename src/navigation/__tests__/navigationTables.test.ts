@@ -37,7 +37,7 @@ const effective = (name: (typeof appStackRoutes)[number]) => ({
   ...routeOptions[name],
 });
 
-test('swipe-back is off exactly on the discovery, late update, dashboard and badge-reader routes', () => {
+test('swipe-back is off exactly on the discovery, late update, dashboard routes and those with a leave of their own', () => {
   const noSwipe = appStackRoutes.filter((name) => effective(name).gestureEnabled === false);
   expect(noSwipe.sort()).toEqual(
     [
@@ -48,8 +48,11 @@ test('swipe-back is off exactly on the discovery, late update, dashboard and bad
       'UpdateFailed',
       'DashboardIntro',
       'Dashboard',
-      // Its own back action runs for the swipe instead.
+      // Their own back action runs for the swipe instead.
       'AddBadge',
+      'ChargingStrategy',
+      'LoadManagement',
+      'ReadyToInstall',
     ].sort(),
   );
 });

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogs } from '../../i18n/catalogs';
+import { swipeBack } from '../../navigation/__tests__/backSwipe';
+import { navigationRef } from '../../navigation/navigationRef';
 import { backButton } from '../../platform/backButton';
-import { createBackButtonRegistry } from '../../platform/backButton/backButtonRegistry';
+import {
+  createBackButtonRegistry,
+  type BackButtonRegistry,
+} from '../../platform/backButton/backButtonRegistry';
 import { refuseReads } from '../../station/accessors/__tests__/accessorStack';
 import { u16 } from '../../station/services/__tests__/serviceTestbed';
 import { useStore } from '../../station/store/useStore';
@@ -235,13 +240,23 @@ describe('saving', () => {
     ]);
   });
 
-  test('the Android back button runs the same save', async () => {
+  test.each([
+    ['the Android back button', async (registry: BackButtonRegistry) => void registry.press()],
+    // The stack's own swipe is off, so that it cannot close the screen before the save.
+    [
+      'the back swipe',
+      async () => {
+        expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+        await swipeBack(select(OFF_PEAK)!);
+      },
+    ],
+  ])('%s runs the same save', async (_case, goBack) => {
     const registry = createBackButtonRegistry();
     const restore = backButton.install(registry);
     try {
       await openStrategy({ type: 1 });
       await choose(OFF_PEAK, 'Slow');
-      await act(async () => void registry.press());
+      await act(() => goBack(registry));
       await pass();
       expect(written()).toEqual([
         ['meterConfig', config(1, 1, [2, 3, ...SLOTS.slice(2)])],

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { swipeBack } from '../../navigation/__tests__/backSwipe';
+import { navigationRef } from '../../navigation/navigationRef';
 import { backButton } from '../../platform/backButton';
 import { createBackButtonRegistry } from '../../platform/backButton/backButtonRegistry';
 import { currentRoute } from '../../onboarding/__tests__/reconnectTestbed';
@@ -227,5 +229,25 @@ describe('the back rule', () => {
     await act(async () => void pressBack());
     await pass(6000);
     expect(currentRoute()).toBe('Updating');
+  });
+
+  // The stack's own swipe is off: it could close the screen while the station is being switched over.
+  test.each([
+    ['after an optional update it goes back to the notes', false, false, 'UpdateRevision', 'UpdateRevision'],
+    ['while forced it does nothing', true, false, 'ReadyToInstall', 'ReadyToInstall'],
+    ['while the start runs it does nothing', false, true, 'ReadyToInstall', 'Updating'],
+  ])('the back swipe: %s', async (_case, forced, starting, atOnce, later) => {
+    mockAndroid = false;
+    b = setUpTestbed('ios');
+    await linkedStation(b);
+    useStore.setState({ isDeviceMinimumVersionRequired: !forced });
+    await openWith('ReadyToInstall', {}, ['UpdateRevision']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    const inside = screen.getByRole('button', { name: 'Start installation' });
+    if (starting) await start();
+    await swipeBack(inside);
+    expect(currentRoute()).toBe(atOnce);
+    await pass(6000);
+    expect(currentRoute()).toBe(later);
   });
 });

@@ -2,9 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { catalogs } from '../../../i18n/catalogs';
+import { swipeBack } from '../../../navigation/__tests__/backSwipe';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { backButton } from '../../../platform/backButton';
-import { createBackButtonRegistry } from '../../../platform/backButton/backButtonRegistry';
+import {
+  createBackButtonRegistry,
+  type BackButtonRegistry,
+} from '../../../platform/backButton/backButtonRegistry';
 import { useStore } from '../../../station/store/useStore';
 import { openSettingsAt, pass, pressAlert, stack, withSettingsStation } from '../../__tests__/settingsStack';
 
@@ -375,12 +379,22 @@ describe('leaving', () => {
     expect(names.indexOf('maxCurrent 31,0')).toBeLessThan(names.indexOf('defaultChargeState 2'));
   });
 
-  test('the Android back saves and waits like the back arrow', async () => {
+  test.each([
+    ['the Android back', async (registry: BackButtonRegistry) => void registry.press()],
+    // The stack's own swipe is off, so that it cannot close the screen before the save.
+    [
+      'the back swipe',
+      async () => {
+        expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+        await swipeBack(screen.getByTestId('load-management-content'));
+      },
+    ],
+  ])('%s saves and waits like the back arrow', async (_case, goBack) => {
     const registry = createBackButtonRegistry();
     const restore = backButton.install(registry);
     try {
       await openLoadManagement(dayNightStation);
-      await act(async () => void registry.press());
+      await act(() => goBack(registry));
       await pass();
       expect(written()).toEqual(DAY_NIGHT_SAVE);
       expect(stack()).toEqual(['StationSettings']);
