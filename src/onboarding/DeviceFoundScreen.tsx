@@ -90,11 +90,24 @@ export function DeviceFoundScreen({ navigation }: Props) {
   const showPairingErrorAlert = (message: string, onTryAgain: () => void = goToFirstThing) =>
     alertPort.get().alert(SOMETHING_WENT_WRONG, message, [{ text: TRY_AGAIN, onPress: onTryAgain }]);
 
+  // Set when the link reports its end, cleared when a connection is made.
+  const linkLost = useRef(false);
+
+  // A link that went while the station blinked is made again, within the connection's own bound, only to
+  // stop the blinking; a station out of reach is left as it is.
+  const relinkToStopBlinking = async (id: string) => {
+    let linked = false;
+    await connectBlePeripheral(id, { onSuccess: () => (linked = true) }, CONNECTION_TIMEOUT);
+    return linked;
+  };
+
   const disconnect = async () => {
     setDisabled(true);
-    // The link may be gone already: the way back ends on the pairing-mode instructions all the same.
+    // The way back ends on the pairing-mode instructions all the same.
     try {
-      await updateBlinking(0);
+      if (!linkLost.current || (station?.id && (await relinkToStopBlinking(station.id)))) {
+        await updateBlinking(0);
+      }
     } catch (error) {
       log('disconnect', error);
     }
@@ -145,6 +158,7 @@ export function DeviceFoundScreen({ navigation }: Props) {
 
   const onConnected = async () => {
     if (!station) return;
+    linkLost.current = false;
     try {
       controller.onConnectSuccess(station);
       await handleReadName();
@@ -171,6 +185,7 @@ export function DeviceFoundScreen({ navigation }: Props) {
         {
           onSuccess: () => void onConnected(),
           onDisconnection: (loss) => {
+            linkLost.current = true;
             if (loss) showPairingErrorAlert(texts.current.actionTookTooLongText);
             else controller.onDisconnection();
           },
@@ -226,7 +241,18 @@ export function DeviceFoundScreen({ navigation }: Props) {
   };
 
   const pair = async (name: string) => {
-    if ((await blePort.get().checkState()) === 'off') {
+    // An adapter that cannot tell its state is not usable either.
+    const bluetoothOff = await blePort
+      .get()
+      .checkState()
+      .then(
+        (state) => state === 'off',
+        (error: unknown) => {
+          log('onPairZoltaPress', error);
+          return true;
+        },
+      );
+    if (bluetoothOff) {
       showPairingErrorAlert(BLUETOOTH_DISABLED);
       return;
     }
@@ -235,7 +261,13 @@ export function DeviceFoundScreen({ navigation }: Props) {
       setBusy(true);
       await wait(BOND_WAIT);
       const peripheral = useStore.getState()._currentBlePeripheral;
-      if (!peripheral || (await isBonded(peripheral.id)) !== true) {
+      const bonded = !linkLost.current && !!peripheral && (await isBonded(peripheral.id)) === true;
+      // A link lost while the bond settled ends as a lost link does, and the way back stops the blinking.
+      if (linkLost.current) {
+        showPairingErrorAlert(texts.current.actionTookTooLongText, () => void disconnect());
+        return;
+      }
+      if (!peripheral || !bonded) {
         setBusy(false);
         return;
       }

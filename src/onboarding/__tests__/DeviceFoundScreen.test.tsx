@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { catalogs } from '../../i18n/catalogs';
+import { blePort } from '../../platform/ble';
 import { utf8 } from '../../station/services/__tests__/serviceTestbed';
 import { zolta } from '../../station/store/__tests__/storeFixtures';
 import { useStore } from '../../station/store/useStore';
@@ -34,9 +35,11 @@ async function showFound(more: { current?: boolean; others?: number } = {}) {
   await pass();
 }
 
+const pairButton = () => screen.getByRole('button', { name: PAIR });
+
 async function pressPair(name?: string) {
   if (name !== undefined) fireEvent.changeText(nameField(), name);
-  fireEvent.press(screen.getByRole('button', { name: PAIR }));
+  fireEvent.press(pairButton());
   await pass();
 }
 
@@ -161,17 +164,26 @@ describe('Pair', () => {
     expect(t.station.bondedPhones.size).toBe(1);
   });
 
-  test('Bluetooth off: the alert, no bond request, and "Try again" opens the instructions linked as before', async () => {
-    await showFound();
-    t.sim.phone.update({ bluetooth: 'off' });
-    await pressPair();
-    expect(t.alerts).toEqual([
-      expect.objectContaining({ title: 'Something went wrong', message: 'Bluetooth disabled' }),
-    ]);
-    expect(t.station.bondedPhones.size).toBe(0);
-    await pressAlert(t, 'Try again');
-    expect(stack()).toEqual(['FirstThing']);
-  });
+  test.each([
+    ['Bluetooth off', () => t.sim.phone.update({ bluetooth: 'off' })],
+    [
+      'a state check that fails',
+      () => jest.spyOn(blePort.get(), 'checkState').mockRejectedValue(new Error('BLE not started')),
+    ],
+  ])(
+    '%s: the alert, no bond request, and "Try again" opens the instructions linked as before',
+    async (_case, arrange) => {
+      await showFound();
+      arrange();
+      await pressPair();
+      expect(t.alerts).toEqual([
+        expect.objectContaining({ title: 'Something went wrong', message: 'Bluetooth disabled' }),
+      ]);
+      expect(t.station.bondedPhones.size).toBe(0);
+      await pressAlert(t, 'Try again');
+      expect(stack()).toEqual(['FirstThing']);
+    },
+  );
 
   test('re-pairing a known station stores the new name and keeps its other fields', async () => {
     const known = zolta(t.station.id, 1, {
@@ -215,6 +227,7 @@ describe('a failing pairing step leaves the stored stations as they were', () =>
     expect(t.alerts).toEqual([]);
     expect(overlay()).toBeNull();
     expect(useStore.getState()).toMatchObject({ _zoltas: [stored], _currentZolta: stored });
+    expect(pairButton().props.accessibilityState.disabled).toBe(true);
     await pressPair();
     await pass(6000);
     expect(written().filter((n) => n === 'bond')).toHaveLength(1);
@@ -286,4 +299,54 @@ test('a way back ends on the instructions even when the blink-off write fails', 
   await pass();
   expect(stack()).toEqual(['FirstThing']);
   expect(t.sim.central.isConnected(t.station.id)).toBe(false);
+});
+
+describe('a link lost while the bond settles', () => {
+  const blinks = () => t.station.writes.filter((w) => w.name === 'blink').map((w) => w.bytes);
+
+  test.each([
+    ['during the 5 s wait', 2000],
+    ['during the bond check', 5500],
+  ])('%s: the took-too-long alert, and its way back links again to stop the blinking', async (_case, at) => {
+    const stored = zolta('other', 0);
+    await useStore.setState({ _zoltas: [stored], _currentZolta: stored });
+    await showFound();
+    await pressPair();
+    await pass(at);
+    t.station.dropLinks();
+    await pass(6000 - at);
+    expect(t.alerts).toEqual([
+      {
+        title: 'Something went wrong',
+        message: TOOK_TOO_LONG,
+        buttons: [expect.objectContaining({ text: 'Try again' })],
+      },
+    ]);
+    expect(overlay()).not.toBeNull();
+    expect(useStore.getState()).toMatchObject({ _zoltas: [stored], _currentZolta: stored });
+    expect(written()).not.toContain('EVSEName');
+
+    await pressAlert(t, 'Try again');
+    expect(stack()).toEqual(['FirstThing']);
+    expect(t.station.blinking).toBe(false);
+    expect(blinks()).toEqual([
+      [1, 0],
+      [0, 0],
+    ]);
+    expect(t.sim.central.isConnected(t.station.id)).toBe(false);
+  });
+
+  test('a station gone out of reach: the way back gives up within the connection bound and still leads back', async () => {
+    await showFound();
+    await pressPair();
+    await pass(2000);
+    t.sim.air.setInRange(t.station, false);
+    await pass(4000);
+    await pressAlert(t, 'Try again');
+    expect(stack()).toEqual(['FirstThing', 'DeviceFound']);
+    await pass(20000);
+    expect(stack()).toEqual(['FirstThing']);
+    expect(overlay()).toBeNull();
+    expect(blinks()).toEqual([[1, 0]]);
+  });
 });

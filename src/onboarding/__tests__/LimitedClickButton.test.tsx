@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithTheme } from '../../ui/__tests__/renderWithTheme';
 import { LimitedClickButton, type LimitedClickButtonProps } from '../LimitedClickButton';
@@ -7,6 +8,14 @@ const press = (times: number) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole('button', { name: 'Pair' }));
 };
 const isDisabled = () => screen.getByRole('button', { name: 'Pair' }).props.accessibilityState.disabled;
+// The nearest opacity at or above the button.
+function opacity() {
+  for (let node = screen.getByRole('button', { name: 'Pair' }); node; node = node.parent!) {
+    const value = StyleSheet.flatten(node.props.style)?.opacity;
+    if (value !== undefined) return value;
+  }
+  return 1;
+}
 
 function renderButton(props: Partial<LimitedClickButtonProps> = {}) {
   const onPress = jest.fn(props.onPress);
@@ -52,11 +61,20 @@ test('a press its handler refuses is not counted', () => {
   expect(onPress).toHaveBeenCalledTimes(3);
 });
 
-test('spent, it counts as disabled unless the caller says otherwise, and keeps its look then', () => {
-  const { rerender } = renderButton({ maxClicks: 1 });
-  expect(isDisabled()).toBe(false);
+test.each([
+  ['no disabled of its own', {}],
+  ["the caller's disabled clear", { disabled: false }],
+])('spent, with %s, it shows as disabled to the eye and to a screen reader', (_case, props) => {
+  renderButton({ maxClicks: 1, ...props });
+  expect([isDisabled(), opacity()]).toEqual([false, 1]);
   press(1);
   expect(isDisabled()).toBe(true);
-  rerender({ maxClicks: 1, disabled: false });
-  expect(isDisabled()).toBe(false);
+  expect(opacity()).toBeLessThan(0.5);
+});
+
+test("the caller's disabled shows the same way, and clearing it before the limit makes it usable again", () => {
+  const { rerender } = renderButton({ maxClicks: 2, disabled: true });
+  expect([isDisabled(), opacity()]).toEqual([true, 0.4]);
+  rerender({ maxClicks: 2, disabled: false });
+  expect([isDisabled(), opacity()]).toEqual([false, 1]);
 });
