@@ -165,6 +165,54 @@ test('a refused bond shows the rejected alert a second later and leads back with
   await context.close();
 });
 
+test('a bond the check does not confirm spends the Pair press, and the button then shows as disabled', async () => {
+  const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+  const id = await sim.addStation({ name: 'Garage', pairingAllowed: true });
+  const { page, context } = await openPairing(sim, { scheme: 'dark' });
+  await page.getByText(`Serial number ${SERIAL}`).waitFor();
+  const pair = page.getByRole('button', { name: 'Pair this charging station' });
+  await pair.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  await sim.faults(id, { refuse: { publicMac: 'Read refused' } });
+  await pair.click();
+  await stationBecomes(sim, id, (s) => s.writes.some((w) => w.name === 'bond'));
+  await page.clock.fastForward(6000);
+  await pair.and(page.locator('[aria-disabled="true"]')).waitFor();
+  await page.getByTestId('activity').waitFor({ state: 'detached' });
+  await screenshot(page, 'pairing-spent-dark-en');
+  await expectNoA11yViolations(page, 'pairing, press spent');
+  await page.getByRole('button', { name: 'Find another charging station' }).click();
+  await routeStack(page, ['FirstThing']);
+  await stationBecomes(sim, id, (s) => !s.blinking);
+  await context.close();
+});
+
+test('a link lost while the bond settles: the took-too-long alert, and Try again stops the blinking on the way back', async () => {
+  const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+  const id = await sim.addStation({ name: 'Garage', pairingAllowed: true });
+  const { page, errors, context } = await openPairing(sim);
+  await page.getByText(`Serial number ${SERIAL}`).waitFor();
+  await stationBecomes(sim, id, (s) => s.blinking);
+  await page.getByRole('button', { name: 'Pair this charging station' }).click();
+  await stationBecomes(sim, id, (s) => s.writes.some((w) => w.name === 'bond'));
+  await sim.action(id, 'dropLinks');
+  await page.clock.fastForward(6000);
+  const alert = page.getByRole('dialog');
+  await alert.getByText('Something went wrong').waitFor();
+  await alert.getByText(/^Pairing took too long\./).waitFor();
+  await screenshot(page, 'pairing-link-lost');
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await routeStack(page, ['FirstThing']);
+  const station = await stationBecomes(sim, id, (s) => !s.blinking);
+  expect(station.writes.map((w) => [w.name, w.bytes])).toEqual([
+    ['blink', [1, 0]],
+    ['bond', [1]],
+    ['blink', [0, 0]],
+  ]);
+  expect(await storedState(page)).toMatchObject({ _currentZolta: null, _zoltas: [] });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a station that forgot the phone leads to the instructions; Continue connects again, Cancel leaves', async () => {
   const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
   const id = await sim.addStation({ name: 'Garage', pairingAllowed: true });
