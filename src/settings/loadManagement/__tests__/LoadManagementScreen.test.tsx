@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { catalogs } from '../../../i18n/catalogs';
@@ -330,15 +330,25 @@ describe('leaving', () => {
     expect(written().filter(([name]) => name === 'inputOn')).toEqual([['inputOn', [2]]]);
   });
 
-  test('a delay that is no number shows its error and the alert; nothing of the form is written', async () => {
+  test('a delay that is no number: the alert and the field say so, no Retry; nothing of the form is written', async () => {
     await openLoadManagement(dayNightStation);
     fireEvent.changeText(delayEntry(), '12abc');
     await leaveByBackArrow();
     expect(screen.getByText(en.Load_Management_Delay_Invalid)).toBeTruthy();
-    expect(t.alerts).toHaveLength(1);
+    expect(t.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      [en[`${L}.65`], en.Load_Management_Delay_Invalid, [T.cancel, T.leave]],
+    ]);
     expect(written()).toEqual(CURRENTS_AS_READ);
+    // Staying puts the cursor in the delay, under its error.
+    const focus = jest.spyOn(delayEntry().instance as TextInput, 'focus');
+    await pressAlert(t, T.cancel);
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+    expect(stack()).toEqual(['StationSettings', 'LoadManagement']);
+    await leaveByBackArrow();
+    expect(t.alerts).toHaveLength(2);
     await pressAlert(t, T.leave);
     expect(stack()).toEqual(['StationSettings']);
+    expect(written()).toEqual(CURRENTS_AS_READ);
   });
 
   test('a second press while saving does nothing', async () => {
