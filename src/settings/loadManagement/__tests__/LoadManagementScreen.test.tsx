@@ -428,3 +428,38 @@ test("the fallback row's information opens the sheet that explains it", async ()
   await pass();
   expect(screen.getByText(en[`${L}.Fallback_charge_information`])).toBeTruthy();
 });
+
+test.each([
+  [
+    'another screen is on top: no alert over it',
+    'ChargingStrategy',
+    ['StationSettings', 'LoadManagement'],
+    [],
+  ],
+  [
+    'load management is shown: each says so',
+    'LoadManagement',
+    ['StationSettings'],
+    [`${L}.65_Ratings_Normal`, `${L}.65_Ratings_Slow`, `${L}.Fallback_charge`],
+  ],
+] as const)('the currents as read, written back and refused while %s', async (_, route, below, titles) => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const currents = ['maxCurrent', 'reduceCurrent', 'fallbackCurrent'];
+    await openSettingsAt(route, [...below]);
+    await pass();
+    // Read as they are; the writes back are refused.
+    currents.forEach((name) => t.bed.station.faults.refuse.set(name, 'Write refused'));
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+      t.bed.clock.advance(700);
+    });
+    await pass();
+    // Each refusal is spent once asked for: all three were written back.
+    expect(currents.filter((name) => t.bed.station.faults.refuse.has(name))).toEqual([]);
+    expect(t.alerts.map((a) => a.title).sort()).toEqual(titles.map((id) => en[id as keyof typeof en]).sort());
+    expect(stack()).toEqual([...below, route]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
