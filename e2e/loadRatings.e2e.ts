@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, eventually, expectText, harnessUrl, launchBrowser, screenshot } from './browser';
+import {
+  collectPageErrors,
+  eventually,
+  expectText,
+  harnessUrl,
+  launchBrowser,
+  runClockUntil,
+  screenshot,
+  stopClock,
+} from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -26,8 +35,8 @@ type Currents = { wheel: number; normal: number; slow: number; fallback: number 
 
 /**
  * The section on a station holding these currents (on single-phase mains unless told), the first reads
- * written back; from then on, unless `clock` is false, the page's timers run only when the test moves the
- * page clock.
+ * written back; unless `clock` is false, the page's timers run only as the test moves the page clock, from
+ * the page's start on.
  */
 async function openRatings(
   page: Page,
@@ -44,16 +53,18 @@ async function openRatings(
   await sim.action(id, 'setRaw', 'maxCurrent', u16(normal));
   await sim.action(id, 'setRaw', 'reduceCurrent', u16(slow));
   await sim.action(id, 'setRaw', 'fallbackCurrent', u16(fallback));
+  if (clock) await stopClock(page);
   await page.goto(sim.url(harnessUrl('LoadRatings', { station: id, lang })));
   const backs = [
     ['maxCurrent', normal],
     ['reduceCurrent', slow],
     ...(fallback ? [['fallbackCurrent', fallback]] : []),
-  ];
-  await eventually(async () => (await currentWritesOf(sim, id)).sort(), backs.sort());
+  ].sort();
+  const writtenBack = async () => (await currentWritesOf(sim, id)).sort();
   if (clock) {
-    await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await runClockUntil(page, async () => JSON.stringify(await writtenBack()) === JSON.stringify(backs));
+  } else {
+    await eventually(writtenBack, backs);
   }
   const before = backs.length;
   return { sim, id, writtenSince: async () => (await currentWritesOf(sim, id)).slice(before) };
