@@ -43,8 +43,9 @@ export function CurrentFlowProvider({ children }: { children?: ReactNode }) {
   const navigation = useContext(NavigationContext);
   const onWriteFailure = useCallback(
     ({ current, retry }: CurrentWriteFailure) => {
-      // Leaving writes the user's changes and reports them itself; what fails while another screen is on
-      // top is the write-back of values as read, whose row already shows the station's value again.
+      // Leaving writes the user's changes and reports their failure itself. One that fails while another
+      // screen is on top (the values as read, written back) is not that screen's to show; its row already
+      // shows the station's value again.
       if (navigation && !navigation.isFocused()) return;
       showWriteFailure({ title: m[rowTitle[current]], onRetry: retry, onCancel: nothing });
     },

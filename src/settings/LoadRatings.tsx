@@ -56,7 +56,7 @@ export function LoadRatings({ hasChargingStrategy, handleOpenInfoSheet }: LoadRa
   };
 
   const atWheel = rotarySwitch === maxCurrent;
-  // Read once, as the phase mapping and the report read it; the power waits for it.
+  // Read once, as the installation report reads it; the power lines wait for it.
   const mains = useStationValue('mainsType', false);
   const phases = mains.isReading ? undefined : phasesOf(mains.value);
 
