@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, harnessUrl, launchBrowser, screenshot } from './browser';
+import {
+  collectPageErrors,
+  harnessUrl,
+  launchBrowser,
+  runClockUntil,
+  screenshot,
+  stopClock,
+} from './browser';
 import { drawAt, hasDrawn, hexOf } from './lottieCanvas';
 import { simulatorControl } from './simulatorControl';
 
@@ -19,6 +26,14 @@ function collectRequests(page: Page): URL[] {
   page.on('request', (r) => urls.push(new URL(r.url())));
   return urls;
 }
+// Whether the page's first canvas holds a drawn pixel yet.
+const firstCanvasDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const canvas = document.querySelector('canvas');
+    const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+    return !!data && data.some((value, i) => i % 4 === 3 && value > 0);
+  });
+
 const offMachine = (urls: URL[]) =>
   urls.filter((u) => (!['http:', 'https:'].includes(u.protocol) ? false : u.hostname !== '127.0.0.1'));
 
@@ -132,10 +147,10 @@ describe('the dashboard intro screen', () => {
       const page = await browser.newPage({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
       const errors = collectPageErrors(page);
       const requests = collectRequests(page);
-      await page.clock.install();
+      await stopClock(page);
       await page.goto(sim.url(harnessUrl('Route', { route: 'DashboardIntro' })));
-      await page.locator('canvas').first().waitFor();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+      // From the page's start to the intro's first frame, only as far as the page clock must move.
+      await runClockUntil(page, () => firstCanvasDrawn(page));
       await screenshot(page, `dashboard-intro-${scheme}-start`);
       await page.clock.runFor(4000);
       await screenshot(page, `dashboard-intro-${scheme}-folding`);

@@ -57,6 +57,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/**
+ * Stops the page clock before the page is opened: its timers then run only when the test moves the clock.
+ * A pause at a time read from the page a moment before can lie in the page's past on a slow machine; this
+ * one lies an hour ahead of a clock that was set a moment ago, and the blank page has no timer to fire.
+ */
+export async function stopClock(page: Page, start = new Date('2026-01-01T08:00:00Z')): Promise<void> {
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 3_600_000));
+}
+
+/** Moves a stopped page clock in steps of `stepMs` until `done` holds; fails after `maxSteps`. */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { stepMs = 50, maxSteps = 400 } = {},
+): Promise<void> {
+  for (let step = 0; step < maxSteps; step++) {
+    if (await done()) return;
+    await page.clock.runFor(stepMs);
+  }
+  if (!(await done())) throw new Error(`not done after ${maxSteps} steps of ${stepMs} ms on the page clock`);
+}
+
 // Fails the test on any uncaught page error, which would otherwise only show as a blank page.
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -215,3 +215,38 @@ test.each([
   await screenshot(page, `general-settings-reboot-${colorScheme}-${lang}`);
   await close(opened);
 });
+
+test.each([
+  ['light', 'en'],
+  ['dark', 'sv'],
+] as const)(
+  'the update check failed on the dashboard (%s, %s): the card says so, and its press checks again',
+  async (colorScheme, lang) => {
+    const texts = catalogs[lang];
+    const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
+    const id = await sim.addStation({ name: 'Carport', packageVersion: [1, 0, 5, 5] });
+    await sim.action(id, 'bondPhone');
+    const releasePort = new URL((await sim.releases()).url).port;
+    await sim.releases({ down: true });
+    const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(sim.url(harnessUrl('Route', { route: 'Dashboard', station: id, lang, releasePort })));
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByRole('button', { name: texts.Accessibility_Station_menu }).click();
+    await page.getByRole('button', { name: texts['EVCS-Settings_1_Heading-L_Title'] }).click();
+    await page.getByRole('button', { name: texts.EVCS_Settings_General_parameters }).click();
+    const card = page.getByTestId('firmware-update');
+    await card.getByText(texts.Settings_Update_Check_Failed, { exact: true }).waitFor();
+    expect(await card.getAttribute('aria-disabled')).not.toBe('true');
+    await expectNoA11yViolations(page, `general settings, check failed ${lang}`);
+    await screenshot(page, `general-settings-check-failed-${colorScheme}-${lang}`);
+    // The host answers again: the search the card opens finds 1.0.6.0.
+    await sim.releases({ down: false });
+    await card.click();
+    await page.getByText('V1.0.6.0').waitFor();
+    expect((await routeStack(page)).slice(-2)).toEqual(['UpdateSearch', 'UpdateRevision']);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

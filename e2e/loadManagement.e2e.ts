@@ -1,7 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, eventually, harnessUrl, launchBrowser, modalActive, screenshot } from './browser';
+import {
+  collectPageErrors,
+  eventually,
+  harnessUrl,
+  launchBrowser,
+  modalActive,
+  runClockUntil,
+  screenshot,
+  stopClock,
+} from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -48,7 +58,11 @@ const DAY_NIGHT_SAVE = [
 
 type Opened = { sim: SimControl; id: string; written: () => ReturnType<SimControl['writes']> };
 
-/** The load management over the settings menu, on a station with these values. */
+/**
+ * The load management over the settings menu, on a station with these values. With `stopped`, the page's
+ * timers run only as the test moves the page clock: the currents as read are not written back by
+ * themselves 700 ms after the screen shows, however slow the machine.
+ */
 async function openLoadManagement(
   page: Page,
   {
@@ -56,7 +70,8 @@ async function openLoadManagement(
     installer = true,
     lang = 'en',
     meterType,
-  }: { raw?: Raw; installer?: boolean; lang?: string; meterType?: number } = {},
+    stopped = false,
+  }: { raw?: Raw; installer?: boolean; lang?: string; meterType?: number; stopped?: boolean } = {},
 ): Promise<Opened> {
   const sim = simulatorControl(base());
   const id = await sim.addStation({ name: 'Carport' });
@@ -64,8 +79,11 @@ async function openLoadManagement(
   if (meterType !== undefined) await sim.action(id, 'setSmartMeter', { meterType });
   const params: Record<string, string> = { route: 'LoadManagement', below: 'StationSettings', lang };
   if (installer) params.installer = '1';
+  if (stopped) await stopClock(page);
   await page.goto(sim.url(harnessUrl('Route', params)));
-  await page.getByTestId('load-management-content').waitFor();
+  const content = page.getByTestId('load-management-content');
+  if (stopped) await runClockUntil(page, () => content.isVisible());
+  else await content.waitFor();
   return { sim, id, written: () => sim.writes(id) };
 }
 
@@ -87,7 +105,7 @@ test.each([true, false])(
   async (installer) => {
     const page = await browser.newPage();
     const errors = collectPageErrors(page);
-    const { written } = await openLoadManagement(page, { installer });
+    const { written } = await openLoadManagement(page, { installer, stopped: true });
     expect(await page.getByRole('button', { name: /^Input function/ }).count()).toBe(installer ? 1 : 0);
     expect(await written()).toEqual([]);
     await backArrow(page).click();
@@ -191,6 +209,44 @@ test('typing 1441 is refused, 1440 is saved', async () => {
   await page.close();
 });
 
+test.each([
+  ['light', 'en'],
+  ['dark', 'fr'],
+] as const)(
+  'a delay that is no number (%s, %s): the alert says what it must be, without Retry; staying goes to the field',
+  async (colorScheme, lang) => {
+    const texts = catalogs[lang];
+    const L = 'EVCS_Settings_Access_Load_Management';
+    const IF = `${L}.65_Optimization_Input_Function`;
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, colorScheme });
+    const errors = collectPageErrors(page);
+    const { written } = await openLoadManagement(page, { lang });
+    const delay = page.getByRole('textbox', { name: texts[`${IF}.98${IF}_Day_Night_Delay`], exact: true });
+    await delay.fill('12abc');
+    await backArrow(page).click();
+    const alert = page.getByRole('dialog', { name: texts[`${L}.65`] });
+    await alert.getByText(texts.Load_Management_Delay_Invalid, { exact: true }).waitFor();
+    await screenshot(page, `load-management-delay-invalid-${colorScheme}-${lang}`);
+    await expectNoA11yViolations(page, `load management delay invalid ${lang}`);
+    const stay = texts['EVCS-Settings_1-3-3_Badge-Settings_Remove-Popup_Tertiary-Button_Cancel'];
+    expect(await alert.getByRole('button').allTextContents()).toEqual([
+      stay,
+      texts.Settings_Write_Failed_Leave,
+    ]);
+    await alert.getByRole('button', { name: stay }).click();
+    await alert.waitFor({ state: 'detached' });
+    await eventually(() => delay.evaluate((entry) => entry === document.activeElement), true);
+    expect(await routeStack(page)).toEqual(['StationSettings', 'LoadManagement']);
+    await backArrow(page).click();
+    await alert.getByRole('button', { name: texts.Settings_Write_Failed_Leave }).click();
+    await atMenu(page);
+    const currentNames = CURRENTS.map((c) => c.name);
+    expect((await written()).filter((w) => !currentNames.includes(w.name))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  },
+);
+
 test('a refused write shows the alert; Retry writes again and leaves', async () => {
   const page = await browser.newPage();
   const { sim, id, written } = await openLoadManagement(page);
@@ -208,7 +264,7 @@ test('a refused write shows the alert; Retry writes again and leaves', async () 
 
 test('a current stepped down and the screen left at once: the change is written', async () => {
   const page = await browser.newPage();
-  const { written } = await openLoadManagement(page);
+  const { written } = await openLoadManagement(page, { stopped: true });
   await page.getByRole('button', { name: 'Decrease: Normal charge current' }).click();
   await backArrow(page).click();
   await atMenu(page);

@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, eventually, expectText, harnessUrl, launchBrowser, screenshot } from './browser';
+import {
+  collectPageErrors,
+  eventually,
+  expectText,
+  harnessUrl,
+  launchBrowser,
+  runClockUntil,
+  screenshot,
+  stopClock,
+} from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -25,30 +34,37 @@ const currentWritesOf = async (sim: SimControl, id: string) =>
 type Currents = { wheel: number; normal: number; slow: number; fallback: number };
 
 /**
- * The section on a station holding these currents, the first reads written back; from then on, unless
- * `clock` is false, the page's timers run only when the test moves the page clock.
+ * The section on a station holding these currents (on single-phase mains unless told), the first reads
+ * written back; unless `clock` is false, the page's timers run only as the test moves the page clock, from
+ * the page's start on.
  */
 async function openRatings(
   page: Page,
   { wheel, normal, slow, fallback }: Currents,
-  { clock = true, lang = 'en' }: { clock?: boolean; lang?: string } = {},
+  {
+    clock = true,
+    lang = 'en',
+    threePhase = false,
+  }: { clock?: boolean; lang?: string; threePhase?: boolean } = {},
 ) {
   const sim = simulatorControl(base());
-  const id = await sim.addStation({ name: 'Carport' });
+  const id = await sim.addStation({ name: 'Carport', threePhase });
   await sim.action(id, 'setRotarySwitch', wheel);
   await sim.action(id, 'setRaw', 'maxCurrent', u16(normal));
   await sim.action(id, 'setRaw', 'reduceCurrent', u16(slow));
   await sim.action(id, 'setRaw', 'fallbackCurrent', u16(fallback));
+  if (clock) await stopClock(page);
   await page.goto(sim.url(harnessUrl('LoadRatings', { station: id, lang })));
   const backs = [
     ['maxCurrent', normal],
     ['reduceCurrent', slow],
     ...(fallback ? [['fallbackCurrent', fallback]] : []),
-  ];
-  await eventually(async () => (await currentWritesOf(sim, id)).sort(), backs.sort());
+  ].sort();
+  const writtenBack = async () => (await currentWritesOf(sim, id)).sort();
   if (clock) {
-    await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await runClockUntil(page, async () => JSON.stringify(await writtenBack()) === JSON.stringify(backs));
+  } else {
+    await eventually(writtenBack, backs);
   }
   const before = backs.length;
   return { sim, id, writtenSince: async () => (await currentWritesOf(sim, id)).slice(before) };
@@ -120,24 +136,32 @@ test('the rotary-switch tile brings normal 20 and slow 18 to 16 and 15', async (
   await page.close();
 });
 
+// 16 A is 3,680 W on one phase of 230 V, and on each of three.
 describe.each([
-  ['light', 'en', 'en-US', '3,680 W'],
-  ['dark', 'en', 'en-US', '3,680 W'],
-  ['light', 'de', 'de-DE', '3.680 W'],
-  ['dark', 'fr', 'fr-FR', '3\u202f680 W'],
-] as const)('drawn in the %s scheme in %s', (colorScheme, lang, locale, power) => {
-  test('rows, power line and tile, with no serious accessibility fault', async () => {
-    const page = await browser.newPage({ colorScheme, locale, viewport: { width: 420, height: 1000 } });
-    const errors = collectPageErrors(page);
-    // The page's own clock: the accessibility checker waits on timers of its own.
-    await openRatings(page, { wheel: 32, normal: 16, slow: 10, fallback: 0 }, { lang, clock: false });
-    await expectText(row(page, 'Normal charge').getByText(/ W$/), power);
-    await row(page, 'Fallback charge').getByText('0 A').waitFor();
-    await screenshot(page, `load-ratings-${colorScheme}-${lang}`);
-    await expectNoA11yViolations(page, `load ratings ${lang}`);
-    await row(page, 'Fallback charge').getByRole('button').first().click();
-    await page.getByTestId('info-sheet-opened').waitFor();
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-});
+  ['light', 'en', 'en-US', false, '3,680 W'],
+  ['dark', 'en', 'en-US', true, '11,040 W'],
+  ['light', 'de', 'de-DE', true, '11.040 W'],
+  ['dark', 'fr', 'fr-FR', false, '3\u202f680 W'],
+] as const)(
+  'drawn in the %s scheme in %s (three-phase %s)',
+  (colorScheme, lang, locale, threePhase, power) => {
+    test('rows, power line and tile, with no serious accessibility fault', async () => {
+      const page = await browser.newPage({ colorScheme, locale, viewport: { width: 420, height: 1000 } });
+      const errors = collectPageErrors(page);
+      // The page's own clock: the accessibility checker waits on timers of its own.
+      await openRatings(
+        page,
+        { wheel: 32, normal: 16, slow: 10, fallback: 0 },
+        { lang, clock: false, threePhase },
+      );
+      await expectText(row(page, 'Normal charge').getByText(/ W$/), power);
+      await row(page, 'Fallback charge').getByText('0 A').waitFor();
+      await screenshot(page, `load-ratings-${colorScheme}-${lang}`);
+      await expectNoA11yViolations(page, `load ratings ${lang}`);
+      await row(page, 'Fallback charge').getByRole('button').first().click();
+      await page.getByTestId('info-sheet-opened').waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    });
+  },
+);

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import { useTranslationMessages } from '../i18n/useTranslationMessages';
@@ -38,10 +39,17 @@ export function CurrentFlowProvider({ children }: { children?: ReactNode }) {
   const { serviceRef } = useService({ service: 'EvseControlCommunicationService' });
   const m = useTranslationMessages({ componentName: 'LoadRatings' });
   const showWriteFailure = useWriteFailureAlert();
+  // None when drawn outside a navigator (a section shown alone).
+  const navigation = useContext(NavigationContext);
   const onWriteFailure = useCallback(
-    ({ current, retry }: CurrentWriteFailure) =>
-      showWriteFailure({ title: m[rowTitle[current]], onRetry: retry, onCancel: nothing }),
-    [showWriteFailure, m],
+    ({ current, retry }: CurrentWriteFailure) => {
+      // Leaving writes the user's changes and reports their failure itself. One that fails while another
+      // screen is on top (the values as read, written back) is not that screen's to show; its row already
+      // shows the station's value again.
+      if (navigation && !navigation.isFocused()) return;
+      showWriteFailure({ title: m[rowTitle[current]], onRetry: retry, onCancel: nothing });
+    },
+    [showWriteFailure, m, navigation],
   );
   const value = useCurrent({ controlServiceRef: serviceRef, onWriteFailure });
   return <CurrentFlowContext.Provider value={value}>{children}</CurrentFlowContext.Provider>;

@@ -11,17 +11,26 @@ export type FirmwareUpdateProps = {
   title: string;
   infoBlockText: string;
   isUpdateAvailable: boolean;
+  /** The last check got no answer: the card then leads to a new check. */
+  isUpdateCheckFailed?: boolean;
   onPress: () => void;
 };
 
-/** The firmware card: it leads to the update only while one is available. */
-export function FirmwareUpdate({ title, infoBlockText, isUpdateAvailable, onPress }: FirmwareUpdateProps) {
+/** The firmware card: it leads to the update while one is available, or to a new check after a failed one. */
+export function FirmwareUpdate({
+  title,
+  infoBlockText,
+  isUpdateAvailable,
+  isUpdateCheckFailed = false,
+  onPress,
+}: FirmwareUpdateProps) {
+  const pressable = isUpdateAvailable || isUpdateCheckFailed;
   return (
     <Pressable
       accessibilityRole="button"
-      disabled={!isUpdateAvailable}
-      aria-disabled={!isUpdateAvailable}
-      onPress={isUpdateAvailable ? onPress : undefined}
+      disabled={!pressable}
+      aria-disabled={!pressable}
+      onPress={pressable ? onPress : undefined}
       testID="firmware-update"
     >
       <Card>
@@ -29,7 +38,7 @@ export function FirmwareUpdate({ title, infoBlockText, isUpdateAvailable, onPres
           <Box flex={1}>
             <Text variant="paragraphBold">{title}</Text>
           </Box>
-          {isUpdateAvailable ? <ArrowBlueSvg width={14} height={14} /> : null}
+          {pressable ? <ArrowBlueSvg width={14} height={14} /> : null}
         </Row>
         <InfoBlock text={infoBlockText} name="infoWarning" bg="warningLight" />
       </Card>

@@ -43,6 +43,7 @@ export function GeneralSettingsScreen({ navigation }: Props) {
   const alerts = useTranslationMessages({ componentName: 'Alert' });
   const installerMode = useCurrentInstallerMode();
   const isUpdateAvailable = useStore((state) => state.isUpdateAvailable);
+  const isUpdateCheckFailed = useStore((state) => state.isUpdateCheckFailed);
   const isZoltaDeleteInProgress = useStore((state) => state.isZoltaDeleteInProgress);
   const currentZolta = useCurrentZolta();
   const [isRebootOpen, setRebootOpen] = useState(false);
@@ -169,8 +170,15 @@ export function GeneralSettingsScreen({ navigation }: Props) {
         ) : null}
         <FirmwareUpdate
           title={texts.chargingStationUpdateTitle}
-          infoBlockText={isUpdateAvailable ? texts.updateAvailableInfo : texts.noUpdateAvailableInfo}
+          infoBlockText={
+            isUpdateAvailable
+              ? texts.updateAvailableInfo
+              : isUpdateCheckFailed
+                ? texts.updateCheckFailedInfo
+                : texts.noUpdateAvailableInfo
+          }
           isUpdateAvailable={isUpdateAvailable}
+          isUpdateCheckFailed={isUpdateCheckFailed}
           onPress={() => void onUpdatePress(alerts)}
         />
         <Card>

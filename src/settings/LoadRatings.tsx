@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useTranslationMessages } from '../i18n/useTranslationMessages';
+import { MainsType } from '../station/enums';
 import { useService } from '../station/services/useService';
 import { useSubscription } from '../station/services/useSubscription';
 import { Box } from '../ui/Box';
@@ -10,6 +11,7 @@ import { useCurrentFlowContext } from './CurrentFlowProvider';
 import { MaximumCurrentListItem } from './MaximumCurrentListItem';
 import { PowerType } from './PowerType';
 import { MIN_CURRENT, MIN_FALLBACK } from './useCurrent';
+import { useStationValue } from './useStationValue';
 
 export type LoadRatingsProps = {
   hasChargingStrategy: boolean;
@@ -17,6 +19,9 @@ export type LoadRatingsProps = {
 };
 
 const amperes = (known: boolean, value: number) => (known ? `${value} A` : '-');
+
+// A three-phase station draws the current on each of its phases; any other answer, or none, counts as one.
+const phasesOf = (mainsType: number | undefined) => (mainsType === MainsType.THREE_PHASE ? 3 : 1);
 
 /** The slow, normal and fallback charging currents, and the way back to the rotary switch's value. */
 export function LoadRatings({ hasChargingStrategy, handleOpenInfoSheet }: LoadRatingsProps) {
@@ -51,6 +56,9 @@ export function LoadRatings({ hasChargingStrategy, handleOpenInfoSheet }: LoadRa
   };
 
   const atWheel = rotarySwitch === maxCurrent;
+  // Read once, as the installation report reads it; the power lines wait for it.
+  const mains = useStationValue('mainsType', false);
+  const phases = mains.isReading ? undefined : phasesOf(mains.value);
 
   return (
     <Box>
@@ -70,6 +78,7 @@ export function LoadRatings({ hasChargingStrategy, handleOpenInfoSheet }: LoadRa
         value={reduceCurrent}
         valueText={amperes(known.reduceCurrent, reduceCurrent)}
         onChange={updateReduceCurrent}
+        phases={phases}
       />
       <MaximumCurrentListItem
         color="green"
@@ -82,6 +91,7 @@ export function LoadRatings({ hasChargingStrategy, handleOpenInfoSheet }: LoadRa
         value={maxCurrent}
         valueText={amperes(known.maxCurrent, maxCurrent)}
         onChange={updateMaxCurrent}
+        phases={phases}
       />
       {hasChargingStrategy ? (
         <MaximumCurrentListItem
@@ -96,6 +106,7 @@ export function LoadRatings({ hasChargingStrategy, handleOpenInfoSheet }: LoadRa
           value={fallbackCurrent}
           valueText={amperes(known.fallbackCurrent, fallbackCurrent)}
           onChange={updateFallbackCurrent}
+          phases={phases}
         />
       ) : null}
       {known.rotarySwitch && !isCurrentFlowLoading ? (

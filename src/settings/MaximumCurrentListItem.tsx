@@ -26,9 +26,11 @@ export type MaximumCurrentListItemProps = {
   value: number;
   valueText: string;
   onChange: (value: number) => void;
+  /** The phases the station draws the current on; none while not known, which shows "-". */
+  phases?: number;
 };
 
-/** One load rating: its title, its stepper and the power it gives on one phase of the mains. */
+/** One load rating: its title, its stepper and the power it gives on the station's mains. */
 export function MaximumCurrentListItem({
   color,
   text,
@@ -41,10 +43,12 @@ export function MaximumCurrentListItem({
   value,
   valueText,
   onChange,
+  phases,
 }: MaximumCurrentListItemProps) {
   const current = useTheme();
   const infoName = useUiKitText('Accessibility_More_Information', { label: text });
-  const power = disabled ? '-' : `${formatLocaleNumber(value * MAINS_VOLTAGE)} W`;
+  const power =
+    disabled || phases === undefined ? '-' : `${formatLocaleNumber(value * MAINS_VOLTAGE * phases)} W`;
   return (
     <Box
       testID={`load-rating-${powerType}`}

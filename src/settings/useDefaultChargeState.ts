@@ -10,7 +10,9 @@ import { useStationValue } from './useStationValue';
  */
 export function useDefaultChargeState({ shouldSubscribe = true }: { shouldSubscribe?: boolean } = {}) {
   const { value, isReading, write } = useStationValue('defaultChargeState', shouldSubscribe);
-  const { tariffManagement, handleSaveMeterMode } = useMeterModeSubscription({ shouldSubscribe });
+  const { tariffManagement, handleSaveMeterMode, isMeterModeLoading } = useMeterModeSubscription({
+    shouldSubscribe,
+  });
 
   // DYNAMIC is the meter mode alone; any other state is written first, then tariff management is off.
   const handleSaveDefaultChargeState = useCallback(
@@ -29,5 +31,7 @@ export function useDefaultChargeState({ shouldSubscribe = true }: { shouldSubscr
     defaultChargeState: tariffManagement ? DefaultChargingPower.DYNAMIC : value,
     handleSaveDefaultChargeState,
     isDefaultChargeStateLoading: isReading,
+    // Until it has ended, DYNAMIC may still replace the value read.
+    isMeterModeLoading,
   };
 }

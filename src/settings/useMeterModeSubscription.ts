@@ -6,7 +6,7 @@ const logReadFailure = (error: unknown) => console.log('Error fetching Meter Mod
 
 /** The meter-mode flags: tariff management (a smart-meter card steers the charge) and regulation. */
 export function useMeterModeSubscription({ shouldSubscribe = true }: { shouldSubscribe?: boolean } = {}) {
-  const { value, write } = useStationValue('meterMode', shouldSubscribe, logReadFailure);
+  const { value, isReading, write } = useStationValue('meterMode', shouldSubscribe, logReadFailure);
   const handleSaveMeterMode = useCallback(
     (tariffManagement: boolean) => write({ meterMode: { tariffManagement, regulationManagement: true } }),
     [write],
@@ -15,5 +15,6 @@ export function useMeterModeSubscription({ shouldSubscribe = true }: { shouldSub
     tariffManagement: value?.meterMode.tariffManagement,
     regulationManagement: value?.meterMode.regulationManagement,
     handleSaveMeterMode,
+    isMeterModeLoading: isReading,
   };
 }

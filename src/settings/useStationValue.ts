@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ConfiguredCharacteristicValues } from '../station/ble/characteristicsConfig';
 import { useCharacteristic } from '../station/characteristics/useCharacteristic';
 
-type ReadWriteName = 'defaultChargeState' | 'meterMode' | InputValueName;
+type ReadWriteName = 'defaultChargeState' | 'meterMode' | 'mainsType' | InputValueName;
 export type InputValueName =
   'inputOn' | 'inputOff' | 'inputDelay' | 'inputFunction' | 'inputPolarity' | 'gridLoadsheddingCurrent';
 

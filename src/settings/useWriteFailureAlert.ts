@@ -31,3 +31,29 @@ export function useWriteFailureAlert() {
     [description, retryBtn, leaveBtn, cancelBtn],
   );
 }
+
+/**
+ * The alert of a form that cannot be saved as it stands: it says what is wrong, and there is nothing to
+ * retry; the user stays to correct it, or leaves without saving.
+ */
+export function useInvalidFormAlert() {
+  const { leaveBtn, cancelBtn } = useTranslationMessages({ componentName: 'Alert' }).writeFailureMessages;
+  return useCallback(
+    ({
+      title,
+      message,
+      onStay,
+      onLeave,
+    }: {
+      title: string;
+      message: string;
+      onStay: () => void;
+      onLeave: () => void;
+    }) =>
+      alertPort.get().alert(title, message, [
+        { text: cancelBtn, style: 'cancel', onPress: onStay },
+        { text: leaveBtn, style: 'destructive', onPress: onLeave },
+      ]),
+    [leaveBtn, cancelBtn],
+  );
+}

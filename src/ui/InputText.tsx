@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, TextInput, type TextInputProps } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -40,6 +40,8 @@ export type InputTextProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'on
   unit?: string;
   /** The field's background role, `inputBackground` when left out. */
   customBgColor?: ColorRole;
+  /** Lets a form put the cursor in the entry (a field with an error, say). */
+  ref?: Ref<{ focus: () => void }>;
 };
 
 // A press anywhere on the field, its error line included, puts the cursor in the entry. The entry alone is
@@ -56,10 +58,12 @@ export function InputText({
   unit,
   onFocus,
   customBgColor = 'inputBackground',
+  ref,
   ...entryProps
 }: InputTextProps) {
   const intl = useIntl();
   const entry = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => entry.current?.focus() }), []);
   const [focused, setFocused] = useState(false);
   const errorLineId = useId();
   const textColor = editable ? 'typography' : 'typographyDisabled';

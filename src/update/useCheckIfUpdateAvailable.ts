@@ -63,6 +63,7 @@ export function useCheckIfUpdateAvailable() {
       setChecking(true);
       store.setIsDeviceMinimumVersionRequired(false);
       store.setIsUpdateAvailable(false);
+      store.setIsUpdateCheckFailed(false);
       setUpdateResponseData(undefined);
       setManifestError(undefined);
 
@@ -92,6 +93,7 @@ export function useCheckIfUpdateAvailable() {
         console.error('error while checking for an update::', error);
         setManifestError(error);
         store.setShouldUseWebUpdate(false);
+        store.setIsUpdateCheckFailed(true);
       }
       if (!meetsMinimum) store.setIsUpdateAvailable(true);
       store.setIsDeviceMinimumVersionRequired(meetsMinimum);
@@ -109,6 +111,7 @@ export function useCheckIfUpdateAvailable() {
       // A version that was not read tells nothing: no check, no flag, no forced update.
       if (!pkg || pkg === UNREAD_VERSION) {
         setVersionError(new UnknownPackageVersionError(`read as "${pkg}"`));
+        useStore.getState().setIsUpdateCheckFailed(true);
         return;
       }
       setVersionError(undefined);
@@ -125,7 +128,9 @@ export function useCheckIfUpdateAvailable() {
         },
         (error) => {
           console.error('error while reading the station versions::', error);
-          if (active) setVersionError(new UnknownPackageVersionError(String(error)));
+          if (!active) return;
+          setVersionError(new UnknownPackageVersionError(String(error)));
+          useStore.getState().setIsUpdateCheckFailed(true);
         },
       );
       return () => {

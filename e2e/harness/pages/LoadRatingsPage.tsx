@@ -15,6 +15,7 @@ import { customRichTextElements } from '../../../src/i18n/richTextElements';
 import { CurrentFlowProvider } from '../../../src/settings/CurrentFlowProvider';
 import { LoadRatings } from '../../../src/settings/LoadRatings';
 import { BluetoothManager } from '../../../src/station/ble/BluetoothManager';
+import { CharacteristicsProvider } from '../../../src/station/characteristics/CharacteristicsProvider';
 import { DiscoverablePeripheralType } from '../../../src/station/store/DiscoverablePeripheral';
 import { useStore } from '../../../src/station/store/useStore';
 import { AppThemeProvider } from '../../../src/theme';
@@ -87,7 +88,10 @@ export default function LoadRatingsPage() {
       onWarn={() => undefined}
     >
       <AppThemeProvider>
-        <Ratings />
+        {/* The app's root gives every screen its station values through this. */}
+        <CharacteristicsProvider>
+          <Ratings />
+        </CharacteristicsProvider>
       </AppThemeProvider>
     </IntlProvider>
   ) : null;

@@ -119,7 +119,7 @@ export function useTechnicalConfiguration(): ReportTechnicalConfiguration {
   const normal = useReadOnce(readNormal);
   const slow = useReadOnce(readSlow);
   const fallback = useReadOnce(readFallback);
-  const { defaultChargeState, isDefaultChargeStateLoading } = useDefaultChargeState();
+  const { defaultChargeState, isDefaultChargeStateLoading, isMeterModeLoading } = useDefaultChargeState();
   const { meterType, isCardConnected, isInitialLoading } = useSmartMeterInfos({ shouldSubscribe: false });
   const { tariffChargeState, isChargingStrategyManagementLoading } = useChargingStrategyManagement();
   const { isLoading: isInputLoading, ...input } = useInputData();
@@ -148,6 +148,8 @@ export function useTechnicalConfiguration(): ReportTechnicalConfiguration {
     isLoading:
       [rotary, normal, slow, fallback].some((read) => read.isLoading) ||
       isDefaultChargeStateLoading ||
+      // The meter mode decides whether the fallback current belongs in the report.
+      isMeterModeLoading ||
       isInitialLoading ||
       isChargingStrategyManagementLoading ||
       isInputLoading ||

@@ -138,6 +138,8 @@ export const de: Catalog = {
   'EVCS-Settings_1_Body-M-Bold_Update_Title': 'Firmware-Update',
   'EVCS-Settings_1_Body-M-Bold_Update_description': 'Für Ihre Ladestation ist ein Update verfügbar.',
   'EVCS-Settings_1_Body-M-Bold_No_update_avalaible': 'Ihre Ladestation ist auf dem neuesten Stand.',
+  Settings_Update_Check_Failed:
+    'Die Suche nach einem Update ist fehlgeschlagen. Tippen Sie hier, um erneut zu suchen.',
   'EVCS-Settings_1_Body-M-Bold_Restart': 'Ladestation neu starten',
   'EVCS-Settings_1_Body-M-Bold_Restart_popup_content':
     'Die Ladestation startet sofort neu. Ein laufender Ladevorgang wird beendet.',

@@ -129,6 +129,7 @@ export const en = {
   'EVCS-Settings_1_Body-M-Bold_Update_Title': 'Firmware update',
   'EVCS-Settings_1_Body-M-Bold_Update_description': 'An update is available for your charging station.',
   'EVCS-Settings_1_Body-M-Bold_No_update_avalaible': 'Your charging station is up to date.',
+  Settings_Update_Check_Failed: 'We could not check for an update. Tap here to check again.',
   'EVCS-Settings_1_Body-M-Bold_Restart': 'Restart the charging station',
   'EVCS-Settings_1_Body-M-Bold_Restart_popup_content':
     'The charging station restarts right away. Any charge in progress will stop.',

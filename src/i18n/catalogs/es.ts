@@ -137,6 +137,7 @@ export const es: Catalog = {
   'EVCS-Settings_1_Body-M-Bold_Update_description':
     'Hay una actualización disponible para tu estación de carga.',
   'EVCS-Settings_1_Body-M-Bold_No_update_avalaible': 'Tu estación de carga está actualizada.',
+  Settings_Update_Check_Failed: 'No se ha podido buscar una actualización. Toca aquí para volver a buscar.',
   'EVCS-Settings_1_Body-M-Bold_Restart': 'Reiniciar la estación de carga',
   'EVCS-Settings_1_Body-M-Bold_Restart_popup_content':
     'La estación de carga se reiniciará de inmediato. Cualquier carga en curso se detendrá.',

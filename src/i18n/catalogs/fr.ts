@@ -131,6 +131,7 @@ export const fr: Catalog = {
   'EVCS-Settings_1_Body-M-Bold_Update_Title': 'Mise à jour du micrologiciel',
   'EVCS-Settings_1_Body-M-Bold_Update_description': 'Une mise à jour est disponible pour votre borne.',
   'EVCS-Settings_1_Body-M-Bold_No_update_avalaible': 'Votre borne est à jour.',
+  Settings_Update_Check_Failed: 'La recherche de mise à jour n’a pas abouti. Touchez ici pour réessayer.',
   'EVCS-Settings_1_Body-M-Bold_Restart': 'Redémarrer la borne',
   'EVCS-Settings_1_Body-M-Bold_Restart_popup_content':
     'La borne redémarre immédiatement. Toute recharge en cours sera interrompue.',

@@ -136,6 +136,8 @@ export const pt: Catalog = {
   'EVCS-Settings_1_Body-M-Bold_Update_description':
     'Está disponível uma atualização para o seu posto de carregamento.',
   'EVCS-Settings_1_Body-M-Bold_No_update_avalaible': 'O seu posto de carregamento está atualizado.',
+  Settings_Update_Check_Failed:
+    'Não foi possível procurar uma atualização. Toque aqui para procurar novamente.',
   'EVCS-Settings_1_Body-M-Bold_Restart': 'Reiniciar o posto de carregamento',
   'EVCS-Settings_1_Body-M-Bold_Restart_popup_content':
     'O posto de carregamento reinicia de imediato. Qualquer carregamento em curso será interrompido.',

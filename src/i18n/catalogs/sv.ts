@@ -127,6 +127,7 @@ export const sv: Catalog = {
   'EVCS-Settings_1_Body-M-Bold_Update_Title': 'Uppdatering av firmware',
   'EVCS-Settings_1_Body-M-Bold_Update_description': 'Det finns en uppdatering för din laddstation.',
   'EVCS-Settings_1_Body-M-Bold_No_update_avalaible': 'Din laddstation är uppdaterad.',
+  Settings_Update_Check_Failed: 'Det gick inte att söka efter en uppdatering. Tryck här för att söka igen.',
   'EVCS-Settings_1_Body-M-Bold_Restart': 'Starta om laddstationen',
   'EVCS-Settings_1_Body-M-Bold_Restart_popup_content':
     'Laddstationen startar om direkt. En pågående laddning avbryts.',

@@ -33,6 +33,7 @@ export const generalSettingsMessageTable = {
   deleteZoltaBtnText: 'EVCS-Settings_1_Body-M-Bold_Delete_EVCS',
   updateAvailableInfo: 'EVCS-Settings_1_Body-M-Bold_Update_description',
   noUpdateAvailableInfo: 'EVCS-Settings_1_Body-M-Bold_No_update_avalaible',
+  updateCheckFailedInfo: 'Settings_Update_Check_Failed',
   cableLockLabel: 'EVCS-Settings_cable_always_locked',
   cableLockInfoText: 'EVCS-Settings_cable_always_locked_info1',
   cableUnlockInfoText: 'EVCS-Settings_cable_always_locked_info2',

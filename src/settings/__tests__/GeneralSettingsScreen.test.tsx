@@ -234,6 +234,18 @@ describe('the firmware card', () => {
     expect(named('UPDATE_UPDATE_IS_AVAILABLE_CLICK')).toEqual([]);
   });
 
+  test('the last check failed: it says so, and a press leads to the search, which checks again', async () => {
+    b.sim.phone.update({ defaultPermission: 'granted', requestAnswer: 'granted' });
+    await openGeneralSettings({ below: [] });
+    await act(async () => void useStore.setState({ isUpdateCheckFailed: true }));
+    expect(screen.getByText(en.Settings_Update_Check_Failed)).toBeTruthy();
+    expect(screen.queryByText(en['EVCS-Settings_1_Body-M-Bold_No_update_avalaible'])).toBeNull();
+    expect(card()).toBeEnabled();
+    fireEvent.press(card());
+    await pass(0);
+    expect(stack()?.slice(1)).toEqual(['GeneralSettings', 'UpdateSearch']);
+  });
+
   test.each([
     ['granted', ['GeneralSettings', 'UpdateSearch'], []],
     ['blocked', ['GeneralSettings'], [en.Warning_General_Title]],

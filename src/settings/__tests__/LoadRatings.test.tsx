@@ -104,21 +104,45 @@ describe('the first reads', () => {
     expect(currentWrites(t)).toContainEqual(['fallbackCurrent', 8]);
   });
 
-  test('the rows show the values, the power at 230 V and the heading', async () => {
+  test.each([
+    ['single-phase', 1, '2,300 W', '3,680 W'],
+    ['three-phase', 3, '6,900 W', '11,040 W'],
+  ])(
+    '%s mains: the rows show the values, their power at 230 V a phase and the heading',
+    async (_, mains, slow, normal) => {
+      t.bed.station.setRaw('mainsType', [mains]);
+      setCurrents(t, { wheel: 16, normal: 16, slow: 10, fallback: 0 });
+      await renderLoadRatings(t);
+      expect(
+        screen.getByRole('heading', { name: en['EVCS_Settings_Access_Load_Management.65_Ratings'] }),
+      ).toBeTruthy();
+      expect(row(PowerType.FAST_TYPE).getByText('16 A')).toBeTruthy();
+      expect(row(PowerType.SLOW_TYPE).getByText('10 A')).toBeTruthy();
+      expect(row(PowerType.FALLBACK_TYPE).getByText('0 A')).toBeTruthy();
+      expect(row(PowerType.SLOW_TYPE).getByText(slow)).toBeTruthy();
+      expect(row(PowerType.FAST_TYPE).getByText(normal)).toBeTruthy();
+      expect(row(PowerType.FALLBACK_TYPE).getByText('0 W')).toBeTruthy();
+      // The normal current stands at the wheel: the arrow says so, and the tile only informs.
+      expect(row(PowerType.FAST_TYPE).getByTestId('ArrowInCircleSvg')).toBeTruthy();
+      expect(screen.getByText('Maximum set by your installer on the rotary switch: 16A')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /rotary switch/ })).toBeNull();
+    },
+  );
+
+  test('the mains type not yet read: no power figure; a failed read counts as one phase', async () => {
     setCurrents(t, { wheel: 16, normal: 16, slow: 10, fallback: 0 });
+    let fail = (_error: Error) => {};
+    jest
+      .spyOn(t.bed.manager, 'readData')
+      .mockImplementation((id, name) =>
+        name === 'mainsType' ? new Promise((_done, reject) => (fail = reject)) : readThrough(id, name),
+      );
     await renderLoadRatings(t);
-    expect(
-      screen.getByRole('heading', { name: en['EVCS_Settings_Access_Load_Management.65_Ratings'] }),
-    ).toBeTruthy();
     expect(row(PowerType.FAST_TYPE).getByText('16 A')).toBeTruthy();
-    expect(row(PowerType.SLOW_TYPE).getByText('10 A')).toBeTruthy();
-    expect(row(PowerType.FALLBACK_TYPE).getByText('0 A')).toBeTruthy();
-    expect(row(PowerType.SLOW_TYPE).getByText('2,300 W')).toBeTruthy();
-    expect(row(PowerType.FALLBACK_TYPE).getByText('0 W')).toBeTruthy();
-    // The normal current stands at the wheel: the arrow says so, and the tile only informs.
-    expect(row(PowerType.FAST_TYPE).getByTestId('ArrowInCircleSvg')).toBeTruthy();
-    expect(screen.getByText('Maximum set by your installer on the rotary switch: 16A')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /rotary switch/ })).toBeNull();
+    expect(row(PowerType.FAST_TYPE).queryByText(/ W$/)).toBeNull();
+    await act(async () => fail(new Error('Read refused')));
+    await pass();
+    expect(row(PowerType.FAST_TYPE).getByText('3,680 W')).toBeTruthy();
   });
 
   test.each([
@@ -128,6 +152,7 @@ describe('the first reads', () => {
   ])('the power line follows the phone locale %s: %s', async (locale, text) => {
     const restore = localePort.install({ localeText: () => locale });
     try {
+      t.bed.station.setRaw('mainsType', [1]);
       setCurrents(t, { wheel: 32, normal: 16, slow: 10, fallback: 0 });
       await renderLoadRatings(t);
       expect(row(PowerType.FAST_TYPE).getByText(text)).toBeTruthy();

@@ -79,18 +79,20 @@ export async function pressAlert(t: SettingsTest, text: string) {
 
 /**
  * Presses the back arrow while the station holds every write, takes the user elsewhere as a lost link
- * does, and only then fails the write; gives the alerts shown after that.
+ * does, and only then fails the writes (every one held, whichever screen started it); gives the alerts
+ * shown after that.
  */
 export async function failSaveAfterLeaving(t: SettingsTest) {
-  let fail = (_error: Error) => {};
+  const fails: ((error: Error) => void)[] = [];
   jest
     .spyOn(t.bed.manager, 'sendData')
-    .mockImplementation(() => new Promise((_done, reject) => void (fail = reject)));
+    .mockImplementation(() => new Promise((_done, reject) => void fails.push(reject)));
   fireEvent.press(screen.getByTestId('back-button'));
   await pass();
   expect(screen.getByTestId('activity')).toBeTruthy();
+  expect(fails).not.toEqual([]);
   await act(async () => navigationRef.navigate('AppSettings'));
-  await act(async () => fail(new Error('Device disconnected')));
+  await act(async () => fails.forEach((fail) => fail(new Error('Device disconnected'))));
   await pass();
   return t.alerts;
 }

@@ -48,6 +48,7 @@ export function LoadManagementAdvancedOptions({ isDayNightOptionSet }: LoadManag
         name="dayNightDelay"
         render={({ field, fieldState: { error } }) => (
           <InputText
+            ref={field.ref}
             label={isDayNightOptionSet ? m.dayNightDelayLabel : m.delayFromOnToOffLalbel}
             value={field.value ?? ''}
             keyboardType="numeric"

@@ -25,7 +25,7 @@ import {
 } from '../inputSettings';
 import { LoadRatings } from '../LoadRatings';
 import { useLoadManagementSubscriptions } from '../useLoadManagementSubscriptions';
-import { useWriteFailureAlert } from '../useWriteFailureAlert';
+import { useInvalidFormAlert, useWriteFailureAlert } from '../useWriteFailureAlert';
 import { GridLoadSheddingCurrentModal } from './GridLoadSheddingCurrentModal';
 import {
   gridLoadSheddingStart,
@@ -48,6 +48,9 @@ import { PhaseMappingButton } from './PhaseMappingButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoadManagement'>;
 
+// A form that does not validate is no refusal of the station's: there is nothing to try again.
+type SaveOutcome = 'saved' | 'invalid' | 'refused';
+
 /** The load management, its currents shared by the whole screen. */
 export function LoadManagementScreen(props: Props) {
   return (
@@ -68,8 +71,9 @@ export function LoadManagementScreenBase({ navigation }: Props) {
     defaultValues: loadManagementStartValues,
     resolver: yupResolver(schema) as never,
   });
-  const { control, setValue, getValues, trigger } = form;
+  const { control, setValue, getValues, trigger, setFocus } = form;
   const showWriteFailure = useWriteFailureAlert();
+  const showInvalidForm = useInvalidFormAlert();
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
   const [isCurrentListOpen, setIsCurrentListOpen] = useState(false);
@@ -128,17 +132,18 @@ export function LoadManagementScreenBase({ navigation }: Props) {
     handleSaveInputPolarity: station.handleSaveInputPolarity,
   };
 
-  /** The currents still waiting, then the form; true once the station took every write. */
-  const handleSaveData = async (): Promise<boolean> => {
+  /** The currents still waiting, then the form; saved once the station took every write. */
+  const handleSaveData = async (): Promise<SaveOutcome> => {
     const currentsTaken = await writePendingCurrents();
-    if (!(await trigger())) return false;
+    // A refused current is told first: its Retry then comes to the form's error.
+    if (!(await trigger())) return currentsTaken ? 'invalid' : 'refused';
     const values = schema.cast(getValues());
     const results = await Promise.allSettled(
       startSaves(values, getSaveMap(values.inputFunction, operations)),
     );
     const refused = results.filter((r) => r.status === 'rejected');
     refused.forEach((r) => console.log('LoadManagementScreen::handleSaveData => Error: ', r.reason));
-    return currentsTaken && refused.length === 0;
+    return currentsTaken && refused.length === 0 ? 'saved' : 'refused';
   };
 
   // Every way out saves first and waits; a press while the save runs does nothing.
@@ -146,9 +151,9 @@ export function LoadManagementScreenBase({ navigation }: Props) {
     if (saving.current) return;
     saving.current = true;
     setIsSaving(true);
-    let saved = false;
+    let outcome: SaveOutcome = 'refused';
     try {
-      saved = await handleSaveData();
+      outcome = await handleSaveData();
     } catch (error) {
       console.log('LoadManagementScreen::leave => Error: ', error);
     } finally {
@@ -157,8 +162,19 @@ export function LoadManagementScreenBase({ navigation }: Props) {
     }
     // A lost link may have taken the user elsewhere meanwhile: nothing is left to leave or to report.
     if (!navigation.isFocused()) return;
-    if (saved) onSaved();
-    else showWriteFailure({ title: m.screenTitle, onRetry: () => void leaveWith(onSaved), onLeave: onSaved });
+    if (outcome === 'saved') {
+      onSaved();
+    } else if (outcome === 'invalid') {
+      showInvalidForm({
+        title: m.screenTitle,
+        message: m.delayInvalidText,
+        // The delay is the one field that can be wrong: the cursor goes there, under its error.
+        onStay: () => setFocus('dayNightDelay'),
+        onLeave: onSaved,
+      });
+    } else {
+      showWriteFailure({ title: m.screenTitle, onRetry: () => void leaveWith(onSaved), onLeave: onSaved });
+    }
   };
 
   const goBack = () => void leaveWith(() => navigation.goBack());

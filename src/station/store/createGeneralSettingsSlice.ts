@@ -10,6 +10,8 @@ export type GeneralSettingsSlice = {
   isDeviceMinimumVersionRequired: boolean;
   shouldDeleteDevicesFromTheZolta: boolean;
   shouldUseWebUpdate: boolean;
+  // The last update check got no usable answer: "no update" would then be a guess.
+  isUpdateCheckFailed: boolean;
   setLanguage: (code: string | null) => void;
   setTermsAndConditions: (flag: boolean) => void;
   setInstallerMode: (flag: boolean) => void;
@@ -17,6 +19,7 @@ export type GeneralSettingsSlice = {
   setIsDeviceMinimumVersionRequired: (flag: boolean) => void;
   setShouldDeleteDevicesFromTheZolta: (flag: boolean) => void;
   setShouldUseWebUpdate: (flag: boolean) => void;
+  setIsUpdateCheckFailed: (flag: boolean) => void;
 };
 
 export const createGeneralSettingsSlice: SliceCreator<GeneralSettingsSlice> = (set) => ({
@@ -27,6 +30,7 @@ export const createGeneralSettingsSlice: SliceCreator<GeneralSettingsSlice> = (s
   isDeviceMinimumVersionRequired: true,
   shouldDeleteDevicesFromTheZolta: false,
   shouldUseWebUpdate: false,
+  isUpdateCheckFailed: false,
   setLanguage: (code) => set({ _language: code }),
   setTermsAndConditions: (flag) => set({ termsAndConditions: flag }),
   setInstallerMode: (flag) => set({ installerMode: flag }),
@@ -34,4 +38,5 @@ export const createGeneralSettingsSlice: SliceCreator<GeneralSettingsSlice> = (s
   setIsDeviceMinimumVersionRequired: (flag) => set({ isDeviceMinimumVersionRequired: flag }),
   setShouldDeleteDevicesFromTheZolta: (flag) => set({ shouldDeleteDevicesFromTheZolta: flag }),
   setShouldUseWebUpdate: (flag) => set({ shouldUseWebUpdate: flag }),
+  setIsUpdateCheckFailed: (flag) => set({ isUpdateCheckFailed: flag }),
 });

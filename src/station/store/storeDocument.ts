@@ -8,7 +8,12 @@ export const STORE_DOCUMENT_KEY = 'app-storage';
 // Where a stored document that could not be read is kept, so that nothing of it is lost.
 export const UNREADABLE_DOCUMENT_KEY = 'app-storage-unreadable';
 
-const NOT_PERSISTED: readonly string[] = ['isZoltaRebootingInProgress', 'isLogExportInProgress'];
+// Facts of this run only: the next start checks for an update again.
+const NOT_PERSISTED: readonly string[] = [
+  'isZoltaRebootingInProgress',
+  'isLogExportInProgress',
+  'isUpdateCheckFailed',
+];
 
 export type PersistedState = Partial<StoreState>;
 

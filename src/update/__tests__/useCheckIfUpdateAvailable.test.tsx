@@ -59,6 +59,7 @@ const flags = () => {
     shouldUseWebUpdate: s.shouldUseWebUpdate,
     isDeviceMinimumVersionRequired: s.isDeviceMinimumVersionRequired,
     shouldDeleteDevicesFromTheZolta: s.shouldDeleteDevicesFromTheZolta,
+    isUpdateCheckFailed: s.isUpdateCheckFailed,
   };
 };
 
@@ -209,6 +210,7 @@ describe('the outcome of one check', () => {
       shouldUseWebUpdate: web,
       isDeviceMinimumVersionRequired: minimum,
       shouldDeleteDevicesFromTheZolta: pkg === '1.0.3.0',
+      isUpdateCheckFailed: hasError,
     });
     expect(latest.current.checkingForUpdateInProgress).toBe(false);
     expect(latest.current.packageVersionNumber).toBe(pkg);
@@ -249,7 +251,11 @@ describe('the outcome of one check', () => {
     const latest = await check();
     expect(latest.current.manifestError).toEqual(new Error('Read refused'));
     expect(latest.current.checkingForUpdateInProgress).toBe(false);
-    expect(flags()).toMatchObject({ isDeviceMinimumVersionRequired: true, shouldUseWebUpdate: false });
+    expect(flags()).toMatchObject({
+      isDeviceMinimumVersionRequired: true,
+      shouldUseWebUpdate: false,
+      isUpdateCheckFailed: true,
+    });
     expect(requests).toEqual([]);
   });
 });
@@ -268,7 +274,7 @@ describe('when it runs', () => {
           );
       },
     ],
-  ])('%s of the package version starts no check and writes no flag', async (_case, arrange) => {
+  ])('%s of the package version starts no check: only the failed check is told', async (_case, arrange) => {
     station('1.0.3.0');
     arrange();
     manifestReplies(ok(manifestOffering('1.0.6.0')));
@@ -276,7 +282,7 @@ describe('when it runs', () => {
     const latest = await check();
     expect(latest.current.versionError).toBeDefined();
     expect(latest.current.checkingForUpdateInProgress).toBe(true);
-    expect(flags()).toEqual(before);
+    expect(flags()).toEqual({ ...before, isUpdateCheckFailed: true });
     expect(requests).toEqual([]);
   });
 
@@ -298,6 +304,20 @@ describe('when it runs', () => {
     expect(latest.current.packageVersionNumber).toBe('1.0.6.0');
     expect(flags()).toMatchObject({ isUpdateAvailable: false, isDeviceMinimumVersionRequired: true });
     expect(seen[0]).toBe('1.0.5.5');
+  });
+
+  test('a failed check is told until a later one gets its answer', async () => {
+    station('1.0.5.5');
+    manifestReplies(NO_LINK);
+    await check();
+    expect(useStore.getState().isUpdateCheckFailed).toBe(true);
+    await openSettings();
+    restoreHttp();
+    manifestReplies(ok(manifestOffering('1.0.5.5')));
+    await backToDashboard();
+    await during(() => undefined);
+    expect(requests).not.toEqual([]);
+    expect(flags()).toMatchObject({ isUpdateAvailable: false, isUpdateCheckFailed: false });
   });
 
   test('isDeviceMinimumVersionRequired is false while a check runs', async () => {

@@ -73,6 +73,27 @@ test('the title; the spinner while the reads run, then the button; not active, n
   expect(download()).toBeTruthy();
 });
 
+test('the download waits for the meter mode, which decides whether the fallback current is reported', async () => {
+  t.bed.station.setRaw('fallbackCurrent', [8, 0]);
+  t.bed.station.setRaw('meterMode', [3, 0]);
+  t.bed.station.setSmartMeter({ meterType: 0 });
+  // A slow station: the meter mode answers only when the test says so.
+  const read = t.bed.manager.readData.bind(t.bed.manager);
+  let answer = () => {};
+  jest
+    .spyOn(t.bed.manager, 'readData')
+    .mockImplementation((id, what) =>
+      what === 'meterMode' ? new Promise((done) => (answer = () => done(read(id, what)))) : read(id, what),
+    );
+  await openSheet();
+  await act(() => settle());
+  expect(download()).toBeNull();
+  await act(async () => answer());
+  await act(() => settle());
+  await press();
+  expect(requests[0].html).toContain(en['EVCS_Settings_Access_Load_Management.Fallback_charge']);
+});
+
 test('a press converts the report of this station with the request, opens the file and ends the download', async () => {
   const onDownloadPress = await openSheet();
   await act(() => settle());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { catalogs } from '../../../i18n/catalogs';
@@ -334,15 +334,25 @@ describe('leaving', () => {
     expect(written().filter(([name]) => name === 'inputOn')).toEqual([['inputOn', [2]]]);
   });
 
-  test('a delay that is no number shows its error and the alert; nothing of the form is written', async () => {
+  test('a delay that is no number: the alert and the field say so, no Retry; nothing of the form is written', async () => {
     await openLoadManagement(dayNightStation);
     fireEvent.changeText(delayEntry(), '12abc');
     await leaveByBackArrow();
     expect(screen.getByText(en.Load_Management_Delay_Invalid)).toBeTruthy();
-    expect(t.alerts).toHaveLength(1);
+    expect(t.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      [en[`${L}.65`], en.Load_Management_Delay_Invalid, [T.cancel, T.leave]],
+    ]);
     expect(written()).toEqual(CURRENTS_AS_READ);
+    // Staying puts the cursor in the delay, under its error.
+    const focus = jest.spyOn(delayEntry().instance as TextInput, 'focus');
+    await pressAlert(t, T.cancel);
+    await waitFor(() => expect(focus).toHaveBeenCalled());
+    expect(stack()).toEqual(['StationSettings', 'LoadManagement']);
+    await leaveByBackArrow();
+    expect(t.alerts).toHaveLength(2);
     await pressAlert(t, T.leave);
     expect(stack()).toEqual(['StationSettings']);
+    expect(written()).toEqual(CURRENTS_AS_READ);
   });
 
   test('a second press while saving does nothing', async () => {
@@ -431,4 +441,39 @@ test("the fallback row's information opens the sheet that explains it", async ()
   fireEvent.press(screen.getByRole('button', { name: `More information: ${fallback}` }));
   await pass();
   expect(screen.getByText(en[`${L}.Fallback_charge_information`])).toBeTruthy();
+});
+
+test.each([
+  [
+    'another screen is on top: no alert over it',
+    'ChargingStrategy',
+    ['StationSettings', 'LoadManagement'],
+    [],
+  ],
+  [
+    'load management is shown: each says so',
+    'LoadManagement',
+    ['StationSettings'],
+    [`${L}.65_Ratings_Normal`, `${L}.65_Ratings_Slow`, `${L}.Fallback_charge`],
+  ],
+] as const)('the currents as read, written back and refused while %s', async (_, route, below, titles) => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const currents = ['maxCurrent', 'reduceCurrent', 'fallbackCurrent'];
+    await openSettingsAt(route, [...below]);
+    await pass();
+    // Read as they are; the writes back are refused.
+    currents.forEach((name) => t.bed.station.faults.refuse.set(name, 'Write refused'));
+    await act(async () => {
+      jest.advanceTimersByTime(700);
+      t.bed.clock.advance(700);
+    });
+    await pass();
+    // Each refusal is spent once asked for: all three were written back.
+    expect(currents.filter((name) => t.bed.station.faults.refuse.has(name))).toEqual([]);
+    expect(t.alerts.map((a) => a.title).sort()).toEqual(titles.map((id) => en[id as keyof typeof en]).sort());
+    expect(stack()).toEqual([...below, route]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -101,6 +101,7 @@ test('the state survives a restart, with dates as dates and the delete and reboo
   store().setZoltaDeleteInProgress(true);
   store().setZoltaRebootingInProgress(true);
   store().setLogExportInProgress(true);
+  store().setIsUpdateCheckFailed(true);
   store().refreshBlePeripheralRssi({ id: 'none', rssi: 0 });
   await settle();
   const saved = entries.get(STORE_DOCUMENT_KEY)!;
@@ -117,6 +118,7 @@ test('the state survives a restart, with dates as dates and the delete and reboo
     isZoltaDeleteInProgress: false,
     isZoltaRebootingInProgress: false,
     isLogExportInProgress: false,
+    isUpdateCheckFailed: false,
   });
   expect(store().chargingSessionInfo?.startTime).toBeInstanceOf(Date);
   expect(typeof store().addZolta).toBe('function');
