@@ -164,7 +164,7 @@ export class SimulatedCentral implements BleCentral {
     if (this.links.has(peripheralId)) return;
     const station = this.air.findStation(peripheralId);
     if (!station) return new Promise<void>(() => {});
-    if (!station.online || !this.air.inRange(station)) {
+    if (!station.advertising || !this.air.inRange(station)) {
       // A phone keeps trying a peripheral it cannot hear and links once it advertises again, unless the
       // caller gave up meanwhile (its time-out disconnects the attempt).
       if (!(await this.heard(peripheralId, station))) return new Promise<void>(() => {});
@@ -220,7 +220,7 @@ export class SimulatedCentral implements BleCentral {
       const listen = () => {
         attempt.timer = this.clock.setTimeout(() => {
           if (this.disposed) return resolve(false);
-          if (station.online && this.air.inRange(station)) {
+          if (station.advertising && this.air.inRange(station)) {
             this.listening.delete(peripheralId);
             return resolve(true);
           }

@@ -78,3 +78,34 @@ test('without it the links stay up through the modes', async () => {
   await writeValue(central, station.id, 'mode', [0]);
   expect(station.connectedPhones.size).toBe(1);
 });
+
+describe('a station that closes BLE while its access point is open', () => {
+  test('the mode write is taken, then the links drop; it advertises again once the time is over', async () => {
+    const { station, clock, central } = setup({ bleClosedInAccessPointMs: 5000 });
+    await central.connect(station.id);
+    await writeValue(central, station.id, 'mode', [1]);
+    expect(station.writes.map((w) => [w.name, w.bytes])).toEqual([['mode', [1]]]);
+    await Promise.resolve();
+    expect(station.connectedPhones.size).toBe(0);
+    expect([station.deviceMode, station.online, station.advertising]).toEqual([1, true, false]);
+    const linked = central.connect(station.id);
+    clock.advance(4900);
+    expect(station.connectedPhones.size).toBe(0);
+    clock.advance(200);
+    await linked;
+    expect(station.connectedPhones.size).toBe(1);
+    expect(station.deviceMode).toBe(1);
+  });
+
+  test('a restart brings it back in BLE mode, its BLE open', async () => {
+    const { station, clock, central } = setup({ bleClosedInAccessPointMs: 3_600_000, rebootMs: 8000 });
+    await central.connect(station.id);
+    await writeValue(central, station.id, 'mode', [1]);
+    await Promise.resolve();
+    station.reboot();
+    clock.advance(8100);
+    expect([station.deviceMode, station.advertising]).toEqual([0, true]);
+    await central.connect(station.id);
+    expect(station.connectedPhones.size).toBe(1);
+  });
+});
