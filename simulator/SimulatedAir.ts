@@ -66,7 +66,7 @@ export class SimulatedAir {
   }
 
   stationsInRange(): SimulatedStation[] {
-    return this.allStations().filter((s) => s.advertising && this.inRange(s));
+    return this.allStations().filter((s) => s.online && this.inRange(s));
   }
 
   /** A phone in this air, with its own BLE central. */

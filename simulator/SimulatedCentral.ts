@@ -119,7 +119,9 @@ export class SimulatedCentral implements BleCentral {
   };
 
   private sightAll(): void {
-    for (const station of this.air.stationsInRange()) this.emit('discover', this.sighting(station));
+    for (const station of this.air.stationsInRange()) {
+      if (station.advertising) this.emit('discover', this.sighting(station));
+    }
   }
 
   private endScan(): void {
@@ -467,7 +469,13 @@ export class SimulatedCentral implements BleCentral {
       throw new Error(refusal);
     }
     await this.latency(link.station);
-    if (!this.links.has(this.idOf(link))) throw new Error('Device disconnected');
+    const id = this.idOf(link);
+    if (!this.links.has(id)) throw new Error('Device disconnected');
+    // A station that closed its BLE answers nothing: the phone gives the link up.
+    if (!link.station.advertising) {
+      this.dropLink(id, 'link lost');
+      throw new Error('Device disconnected');
+    }
   }
 
   private idOf(link: Link): string {

@@ -144,7 +144,7 @@ export class SimulatedStation {
 
   // ---- GATT side, used by the simulated central ----
 
-  /** Whether a phone can hear the station and link to it. */
+  /** Whether a phone can hear the station, link to it and be answered over a link. */
   get advertising(): boolean {
     return this.online && !this.bleClosed;
   }
@@ -420,16 +420,18 @@ export class SimulatedStation {
     this.later(() => (this.online = true), offlineMs);
   }
 
-  /** The write is taken and acknowledged, then the links drop (`bleClosedInAccessPointMs`). */
+  /**
+   * The write is taken and acknowledged, then the station answers nothing more over BLE: a phone's next
+   * operation fails, and the links drop (`bleClosedInAccessPointMs`).
+   */
   private closeBleForAccessPoint(): void {
     const closedMs = this.bleClosedInAccessPointMs;
     if (closedMs === null) return;
     this.bleClosed = true;
-    queueMicrotask(() => {
-      if (!this.bleClosed) return;
-      this.dropLinks('station opened its access point');
-      this.later(() => (this.bleClosed = false), closedMs);
-    });
+    this.later(() => {
+      if (this.bleClosed) this.dropLinks('station opened its access point');
+    }, 0);
+    this.later(() => (this.bleClosed = false), closedMs);
   }
 
   factoryReset(): void {

@@ -1,9 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRoute, stack } from '../../onboarding/__tests__/reconnectTestbed';
 import { BluetoothManager } from '../../station/ble/BluetoothManager';
 import { useStore } from '../../station/store/useStore';
-import { linkedStation, openWith, pass, setUpTestbed, settle, type Testbed } from './installTestbed';
+import {
+  linkedStation,
+  openWith,
+  pass,
+  passLong,
+  setUpTestbed,
+  settle,
+  type Testbed,
+} from './installTestbed';
 
 let mockAndroid = false;
 jest.mock('../../station/ble/platformFlags', () => ({
@@ -51,14 +59,6 @@ async function restarting(platform: Platform, restartMs: number | null, { instal
   connects.mockClear();
   await openWith('TerminalRestarting');
   return { station, record, scans, refreshes, connects };
-}
-
-/** Long waits in steps (a second by default): each step lets the screen react to what the last one ended. */
-async function passLong(ms: number, until?: () => boolean, stepMs = 1000) {
-  for (let left = ms; left > 0 && !until?.(); left -= stepMs) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(left, stepMs)));
-  }
-  await settle();
 }
 
 describe.each(['ios', 'android'] as const)('%s', (platform) => {
