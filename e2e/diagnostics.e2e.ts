@@ -20,10 +20,16 @@ type Opened = { sim: SimControl; id: string; context: BrowserContext; page: Page
 
 /** The diagnostic screen over the settings menu, on a station with a charging car. */
 async function openDiagnostics(
-  options: { lang?: string; locale?: string; colorScheme?: 'light' | 'dark'; at?: Date } = {},
+  options: {
+    lang?: string;
+    locale?: string;
+    colorScheme?: 'light' | 'dark';
+    at?: Date;
+    station?: Record<string, unknown>;
+  } = {},
 ): Promise<Opened> {
   const sim = simulatorControl(base());
-  const id = await sim.addStation({ name: 'Carport' });
+  const id = await sim.addStation({ name: 'Carport', ...options.station });
   await sim.action(id, 'plugCar');
   const { accessPointPort } = await sim.state();
   const context = await browser.newContext({
@@ -135,5 +141,21 @@ test('a reply of 500: the alert once back in BLE mode, and no download', async (
   await page.getByText('Log not exported').waitFor({ state: 'detached' });
   expect(downloads).toBe(0);
   await page.getByTestId('activity').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('the BLE link dropped right after the access-point mode: linked again, BLE mode written, then the alert', async () => {
+  const { page, context, sim, id, errors } = await openDiagnostics({
+    station: { bleClosedInAccessPointMs: 2000 },
+  });
+  await exportLog(page);
+  await page.getByText('Log not exported').waitFor({ timeout: 40000 });
+  await page.getByText(/The station is back on Bluetooth/).waitFor();
+  const writes = await sim.writes(id);
+  expect(writes.filter((w) => w.name === 'mode').map((w) => w.bytes)).toEqual([[1], [0]]);
+  expect((await sim.state()).phone.wifiNetwork).toBeNull();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('activity').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
   await context.close();
 });
