@@ -6,7 +6,7 @@ import { connectToAccessPoint, disconnectFromAccessPoint } from './useWifiAccess
 
 const ORIGIN = 'DeviceFileTransferController::switchBackToBLEMode =>';
 /** The pause after an attempt that failed at once (Bluetooth off, a refused write), before the next. */
-export const RELINK_PAUSE_MS = 1000;
+const RELINK_PAUSE_MS = 1000;
 
 /** Links the current station again over BLE, giving up after `timeoutMs`; true once linked. */
 export type Relink = (timeoutMs: number) => Promise<boolean>;
