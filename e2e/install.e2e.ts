@@ -304,6 +304,27 @@ test('"File already exists": a package of the version the station runs opens the
   await done(run);
 });
 
+test('a connection that fails during the restart wait: the wait looks again and ends up to date', async () => {
+  const run = await open([1, 0, 5, 5]);
+  const { page, sim, id, t } = run;
+  let failedAttempts = 0;
+  page.on('console', (message) => {
+    if (message.text().includes('the station was seen but the connection failed')) failedAttempts++;
+  });
+  await toReadyToInstall(run, true);
+  await confirmInstallation(run);
+  await eventually(async () => (await run.station()).online, false);
+  await clockUntil(page, shows(page, t.restarting));
+  await sim.faults(id, { connectError: 'Connection failed' });
+  await eventually(async () => (await run.station()).online, true);
+  await clockUntil(page, async () => failedAttempts > 0, 500, 400);
+  expect(await page.getByRole('heading', { name: t.restarting }).isVisible()).toBe(true);
+  await sim.faults(id, { connectError: null });
+  await clockUntil(page, shows(page, t.upToDate), 500, 400);
+  expect((await run.station()).packageVersion).toBe('1.0.6.0');
+  await done(run);
+});
+
 describe('the BLE link dropped right after the station took access-point mode', () => {
   const modeWrites = async (run: Run) =>
     (await run.station()).writes.filter((w) => w.name === 'mode').map((w) => w.bytes);
