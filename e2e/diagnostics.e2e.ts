@@ -159,3 +159,29 @@ test('the BLE link dropped right after the access-point mode: linked again, BLE 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test.each([
+  ['en-GB', 'en', 'light', 'Log not exported', 'The charging station may still be in its Wi-Fi mode.'],
+  ['fr-FR', 'fr', 'dark', 'Journal non exporté', 'La borne est peut-être encore dans son mode Wi-Fi.'],
+] as const)(
+  'its BLE closed for good after the access-point mode (%s, %s): tried for 60 s, then the alert says to restart it',
+  async (locale, lang, colorScheme, title, text) => {
+    const { page, context, sim, id } = await openDiagnostics({
+      locale,
+      lang,
+      colorScheme,
+      at: new Date(2026, 11, 20, 9, 30),
+      station: { bleClosedInAccessPointMs: 3_600_000 },
+    });
+    await exportLog(page, lang);
+    await eventually(async () => (await sim.state()).stations[0].deviceMode, 1);
+    const alert = page.getByText(title);
+    for (let i = 0; i < 120 && !(await alert.isVisible()); i++) await page.clock.fastForward(1000);
+    await page.getByText(text, { exact: false }).waitFor();
+    await screenshot(page, `diagnostics-export-wifi-mode-${colorScheme}-${lang}`);
+    await expectNoA11yViolations(page, `diagnostics export in Wi-Fi mode ${lang}`);
+    const writes = await sim.writes(id);
+    expect(writes.filter((w) => w.name === 'mode').map((w) => w.bytes)).toEqual([[1]]);
+    await context.close();
+  },
+);
