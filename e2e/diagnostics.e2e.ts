@@ -20,10 +20,16 @@ type Opened = { sim: SimControl; id: string; context: BrowserContext; page: Page
 
 /** The diagnostic screen over the settings menu, on a station with a charging car. */
 async function openDiagnostics(
-  options: { lang?: string; locale?: string; colorScheme?: 'light' | 'dark'; at?: Date } = {},
+  options: {
+    lang?: string;
+    locale?: string;
+    colorScheme?: 'light' | 'dark';
+    at?: Date;
+    station?: Record<string, unknown>;
+  } = {},
 ): Promise<Opened> {
   const sim = simulatorControl(base());
-  const id = await sim.addStation({ name: 'Carport' });
+  const id = await sim.addStation({ name: 'Carport', ...options.station });
   await sim.action(id, 'plugCar');
   const { accessPointPort } = await sim.state();
   const context = await browser.newContext({
@@ -137,3 +143,45 @@ test('a reply of 500: the alert once back in BLE mode, and no download', async (
   await page.getByTestId('activity').waitFor({ state: 'detached' });
   await context.close();
 });
+
+test('the BLE link dropped right after the access-point mode: linked again, BLE mode written, then the alert', async () => {
+  const { page, context, sim, id, errors } = await openDiagnostics({
+    station: { bleClosedInAccessPointMs: 2000 },
+  });
+  await exportLog(page);
+  await page.getByText('Log not exported').waitFor({ timeout: 40000 });
+  await page.getByText(/The station is back on Bluetooth/).waitFor();
+  const writes = await sim.writes(id);
+  expect(writes.filter((w) => w.name === 'mode').map((w) => w.bytes)).toEqual([[1], [0]]);
+  expect((await sim.state()).phone.wifiNetwork).toBeNull();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('activity').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['en-GB', 'en', 'light', 'Log not exported', 'The charging station may still be in its Wi-Fi mode.'],
+  ['fr-FR', 'fr', 'dark', 'Journal non exporté', 'La borne est peut-être encore dans son mode Wi-Fi.'],
+] as const)(
+  'its BLE closed for good after the access-point mode (%s, %s): tried for 60 s, then the alert says to restart it',
+  async (locale, lang, colorScheme, title, text) => {
+    const { page, context, sim, id } = await openDiagnostics({
+      locale,
+      lang,
+      colorScheme,
+      at: new Date(2026, 11, 20, 9, 30),
+      station: { bleClosedInAccessPointMs: 3_600_000 },
+    });
+    await exportLog(page, lang);
+    await eventually(async () => (await sim.state()).stations[0].deviceMode, 1);
+    const alert = page.getByText(title);
+    for (let i = 0; i < 120 && !(await alert.isVisible()); i++) await page.clock.fastForward(1000);
+    await page.getByText(text, { exact: false }).waitFor();
+    await screenshot(page, `diagnostics-export-wifi-mode-${colorScheme}-${lang}`);
+    await expectNoA11yViolations(page, `diagnostics export in Wi-Fi mode ${lang}`);
+    const writes = await sim.writes(id);
+    expect(writes.filter((w) => w.name === 'mode').map((w) => w.bytes)).toEqual([[1]]);
+    await context.close();
+  },
+);

@@ -45,6 +45,7 @@ const texts = (lang: Lang, version: string) => {
     upToDate: c.EVCS_Settings_Access_Update_GOOD,
     current: v(c.EVCS_Settings_Access_Update_GOOD_Version),
     failed: c.EVCS_Settings_Access_Update_Failed,
+    restartIt: c.Station_Wifi_Mode_Restart_Text,
   };
 };
 
@@ -61,13 +62,19 @@ type Run = {
 /** A world with one station at `version`, and the real app at the update search on it. */
 async function open(
   version: number[],
-  { lang = 'en' as Lang, scheme = 'light' as Scheme, sent = '1.0.6.0' } = {},
+  {
+    lang = 'en' as Lang,
+    scheme = 'light' as Scheme,
+    sent = '1.0.6.0',
+    station: options = {} as Record<string, unknown>,
+  } = {},
 ): Promise<Run> {
   const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
   const id = await sim.addStation({
     name: 'Carport',
     packageVersion: version,
     updateRestartMs: 1000,
+    ...options,
   });
   const releases = await sim.releases();
   const { accessPointPort } = await sim.state();
@@ -129,7 +136,8 @@ async function restartToUpToDate(run: Run) {
   await run.shot('restarting');
   await expectNoA11yViolations(page, 'TerminalRestarting');
   await eventually(async () => (await run.station()).online, true);
-  await clockUntil(page, shows(page, t.upToDate), 2000, 60);
+  // The wait counts only what its own scan saw, and a scan runs on the station's real time: short steps.
+  await clockUntil(page, shows(page, t.upToDate), 500, 400);
   await page.getByText(t.current).waitFor();
 }
 
@@ -294,4 +302,72 @@ test('"File already exists": a package of the version the station runs opens the
   await expectBackInBle(run);
   expect((await run.station()).online).toBe(true);
   await done(run);
+});
+
+test('a connection that fails during the restart wait: the wait looks again and ends up to date', async () => {
+  const run = await open([1, 0, 5, 5]);
+  const { page, sim, id, t } = run;
+  let failedAttempts = 0;
+  page.on('console', (message) => {
+    if (message.text().includes('the station was seen but the connection failed')) failedAttempts++;
+  });
+  await toReadyToInstall(run, true);
+  await confirmInstallation(run);
+  await eventually(async () => (await run.station()).online, false);
+  await clockUntil(page, shows(page, t.restarting));
+  await sim.faults(id, { connectError: 'Connection failed' });
+  await eventually(async () => (await run.station()).online, true);
+  await clockUntil(page, async () => failedAttempts > 0, 500, 400);
+  expect(await page.getByRole('heading', { name: t.restarting }).isVisible()).toBe(true);
+  await sim.faults(id, { connectError: null });
+  await clockUntil(page, shows(page, t.upToDate), 500, 400);
+  expect((await run.station()).packageVersion).toBe('1.0.6.0');
+  await done(run);
+});
+
+describe('the BLE link dropped right after the station took access-point mode', () => {
+  const modeWrites = async (run: Run) =>
+    (await run.station()).writes.filter((w) => w.name === 'mode').map((w) => w.bytes);
+
+  test('its BLE back 2 s later: the join fails, the station is linked again and written BLE mode', async () => {
+    const run = await open([1, 0, 5, 5], { station: { bleClosedInAccessPointMs: 2000 } });
+    const { page, t } = run;
+    await toReadyToInstall(run, true);
+    await page.getByRole('button', { name: t.start }).click();
+    await page.getByRole('button', { name: t.ok, exact: true }).click();
+    // The station's BLE comes back on its own real time: many short steps.
+    await clockUntil(page, shows(page, t.failed), 1000, 300);
+    await expectBackInBle(run);
+    expect(await modeWrites(run)).toEqual([[1], [0]]);
+    expect(await page.getByText(t.restartIt).count()).toBe(0);
+    await done(run);
+  });
+
+  test.each([
+    ['en', 'light'],
+    ['de', 'dark'],
+  ] as const)(
+    'its BLE closed for good (%s, %s): tried as long as the restart wait, then the screen says to restart it',
+    async (lang, scheme) => {
+      const run = await open([1, 0, 5, 5], {
+        lang,
+        scheme,
+        station: { bleClosedInAccessPointMs: 3_600_000 },
+      });
+      const { page, t } = run;
+      await toReadyToInstall(run, true);
+      await page.getByRole('button', { name: t.start }).click();
+      await page.getByRole('button', { name: t.ok, exact: true }).click();
+      await eventually(async () => (await run.station()).deviceMode, 1);
+      await clockUntil(page, shows(page, t.failed), 10000, 70);
+      await page.getByRole('alert').getByText(t.restartIt).waitFor();
+      await run.shot('failed-wifi-mode');
+      await expectNoA11yViolations(page, `UpdateFailed in Wi-Fi mode ${lang}`);
+      expect(await modeWrites(run)).toEqual([[1]]);
+      // Restarted as the screen says, the station is in BLE mode again.
+      await run.sim.action(run.id, 'reboot');
+      await eventually(async () => (await run.station()).deviceMode, 0);
+      await done(run);
+    },
+  );
 });

@@ -119,7 +119,9 @@ export class SimulatedCentral implements BleCentral {
   };
 
   private sightAll(): void {
-    for (const station of this.air.stationsInRange()) this.emit('discover', this.sighting(station));
+    for (const station of this.air.stationsInRange()) {
+      if (station.advertising) this.emit('discover', this.sighting(station));
+    }
   }
 
   private endScan(): void {
@@ -164,7 +166,7 @@ export class SimulatedCentral implements BleCentral {
     if (this.links.has(peripheralId)) return;
     const station = this.air.findStation(peripheralId);
     if (!station) return new Promise<void>(() => {});
-    if (!station.online || !this.air.inRange(station)) {
+    if (!station.advertising || !this.air.inRange(station)) {
       // A phone keeps trying a peripheral it cannot hear and links once it advertises again, unless the
       // caller gave up meanwhile (its time-out disconnects the attempt).
       if (!(await this.heard(peripheralId, station))) return new Promise<void>(() => {});
@@ -220,7 +222,7 @@ export class SimulatedCentral implements BleCentral {
       const listen = () => {
         attempt.timer = this.clock.setTimeout(() => {
           if (this.disposed) return resolve(false);
-          if (station.online && this.air.inRange(station)) {
+          if (station.advertising && this.air.inRange(station)) {
             this.listening.delete(peripheralId);
             return resolve(true);
           }
@@ -467,7 +469,13 @@ export class SimulatedCentral implements BleCentral {
       throw new Error(refusal);
     }
     await this.latency(link.station);
-    if (!this.links.has(this.idOf(link))) throw new Error('Device disconnected');
+    const id = this.idOf(link);
+    if (!this.links.has(id)) throw new Error('Device disconnected');
+    // A station that closed its BLE answers nothing: the phone gives the link up.
+    if (!link.station.advertising) {
+      this.dropLink(id, 'link lost');
+      throw new Error('Device disconnected');
+    }
   }
 
   private idOf(link: Link): string {

@@ -64,6 +64,12 @@ export type StationOptions = {
    * milliseconds later; null (the default): its links stay up.
    */
   bleReturnOfflineMs?: number | null;
+  /**
+   * Into access-point mode, the station closes its BLE right after it took the mode (its links drop, it
+   * stops advertising) and opens it again this many milliseconds later, or once it leaves that mode
+   * (an install, a restart); null (the default): its BLE stays open.
+   */
+  bleClosedInAccessPointMs?: number | null;
   clock?: Clock;
 };
 
@@ -88,6 +94,8 @@ export class SimulatedStation {
   readonly faults: StationFaults = noFaults();
   /** Whether the station is powered and advertising (false while it reboots). */
   online = true;
+  /** Its BLE closed while its access point is open (`bleClosedInAccessPointMs`). */
+  private bleClosed = false;
   readonly advertisedName: string;
   blinking = false;
   readonly writes: StationWrite[] = [];
@@ -101,6 +109,7 @@ export class SimulatedStation {
   private readonly rebootMs: number;
   private readonly updateRestartMs: number | null;
   bleReturnOfflineMs: number | null;
+  bleClosedInAccessPointMs: number | null;
   private readonly timers = new Set<TimerId>();
   private tickTimer: TimerId | null = null;
 
@@ -115,6 +124,7 @@ export class SimulatedStation {
     this.updateRestartMs =
       options.updateRestartMs === undefined ? UPDATE_RESTART_MS : options.updateRestartMs;
     this.bleReturnOfflineMs = options.bleReturnOfflineMs ?? null;
+    this.bleClosedInAccessPointMs = options.bleClosedInAccessPointMs ?? null;
     const { product, station } = initialValues({ ...options, macAddress: this.macAddress });
     this.values = new StationValues(product, station);
     this.links = new StationLinks(this.values, this.faults);
@@ -126,10 +136,18 @@ export class SimulatedStation {
       ssid: options.apSsid ?? `ZOLTA_${this.macAddress.replace(/:/g, '').slice(-6)}`,
       password: options.apPassword,
     });
+    this.apMode.onModeChange((mode) => {
+      if (mode !== 1) this.bleClosed = false;
+    });
     this.scheduleTick();
   }
 
   // ---- GATT side, used by the simulated central ----
+
+  /** Whether a phone can hear the station, link to it and be answered over a link. */
+  get advertising(): boolean {
+    return this.online && !this.bleClosed;
+  }
 
   has(name: string): boolean {
     return this.values.has(name);
@@ -380,10 +398,11 @@ export class SimulatedStation {
     this.restart(this.rebootMs);
   }
 
-  /** Offline for `ms`, or for good when null. */
+  /** Offline for `ms`, or for good when null; it starts again in BLE mode. */
   private restart(ms: number | null): void {
     this.online = false;
     this.dropLinks('station rebooting');
+    if (this.apMode.deviceMode !== 0) this.apMode.setMode(0);
     if (ms === null) return;
     this.later(() => {
       this.online = true;
@@ -399,6 +418,20 @@ export class SimulatedStation {
     this.online = false;
     this.dropLinks('station back in BLE mode');
     this.later(() => (this.online = true), offlineMs);
+  }
+
+  /**
+   * The write is taken and acknowledged, then the station answers nothing more over BLE: a phone's next
+   * operation fails, and the links drop (`bleClosedInAccessPointMs`).
+   */
+  private closeBleForAccessPoint(): void {
+    const closedMs = this.bleClosedInAccessPointMs;
+    if (closedMs === null) return;
+    this.bleClosed = true;
+    this.later(() => {
+      if (this.bleClosed) this.dropLinks('station opened its access point');
+    }, 0);
+    this.later(() => (this.bleClosed = false), closedMs);
   }
 
   factoryReset(): void {
@@ -460,6 +493,7 @@ export class SimulatedStation {
         const wasAccessPoint = this.apMode.deviceMode === 1;
         this.apMode.setMode(bytes[0] ?? 0);
         if (wasAccessPoint && this.apMode.deviceMode === 0) this.restartRadio();
+        if (!wasAccessPoint && this.apMode.deviceMode === 1) this.closeBleForAccessPoint();
         return;
       }
       case 'EVSEName':

@@ -77,6 +77,7 @@ const stationOptions = fields(
     rebootMs: optional(integerIn([0, 600_000])),
     updateRestartMs: optional(nullable(integerIn([0, 3_600_000]))),
     bleReturnOfflineMs: optional(nullable(integerIn([0, 600_000]))),
+    bleClosedInAccessPointMs: optional(nullable(integerIn([0, 3_600_000]))),
   },
   true,
 );
@@ -410,6 +411,7 @@ function describeStation(s: SimulatedStation, w: World) {
     macAddress: s.macAddress,
     advertisedName: s.advertisedName,
     online: s.online,
+    advertising: s.advertising,
     status: s.status,
     heldStatus: s.heldStatus,
     gridLoadShedding: s.gridLoadSheddingOn,

@@ -34,7 +34,9 @@
 // version and the last package its access point took ({size, digest}). The station option
 // updateRestartMs (null: never back) is how long the restart after an install takes; bleReturnOfflineMs
 // (null, the default: the links stay up) makes the station drop its BLE links when it goes back from
-// access-point to BLE mode and advertise again that many ms later.
+// access-point to BLE mode and advertise again that many ms later; bleClosedInAccessPointMs (null, the
+// default: BLE stays open) makes it close BLE right after it took access-point mode and open it again that
+// many ms later, or once it leaves that mode.
 // The phone's Wi-Fi is bridged too (target "wifi"), and its user-visible name and whether its location
 // services are on (target "phone"); a station's HTTPS access point listens while the station is in
 // access-point mode (--ap-port, 8000 by default; its address is in the station's state).

@@ -1,7 +1,7 @@
 import { bytesToUint64 } from '../../src/station/ble/byteConversions';
 import { createManualSimulation } from '..';
 import { u16, u32, u64 } from '../wire';
-import { writeValue } from '../testing';
+import { readValue, writeValue } from '../testing';
 
 function setup(options: Parameters<ReturnType<typeof createManualSimulation>['air']['addStation']>[0] = {}) {
   const sim = createManualSimulation({});
@@ -77,4 +77,41 @@ test('without it the links stay up through the modes', async () => {
   await writeValue(central, station.id, 'mode', [1]);
   await writeValue(central, station.id, 'mode', [0]);
   expect(station.connectedPhones.size).toBe(1);
+});
+
+describe('a station that closes BLE while its access point is open', () => {
+  test.each([
+    ['the next read fails', (s: ReturnType<typeof setup>) => readValue(s.central, s.station.id, 'ssid')],
+    ['a moment passes', async (s: ReturnType<typeof setup>) => s.clock.advance(1)],
+  ])(
+    'the mode write is taken; when %s the links are gone, and it advertises again later',
+    async (_case, next) => {
+      const s = setup({ bleClosedInAccessPointMs: 5000 });
+      const { station, clock, central } = s;
+      await central.connect(station.id);
+      await writeValue(central, station.id, 'mode', [1]);
+      expect(station.writes.map((w) => [w.name, w.bytes])).toEqual([['mode', [1]]]);
+      await next(s).catch((error: Error) => expect(error.message).toBe('Device disconnected'));
+      expect(station.connectedPhones.size).toBe(0);
+      expect([station.deviceMode, station.online, station.advertising]).toEqual([1, true, false]);
+      const linked = central.connect(station.id);
+      clock.advance(4900);
+      expect(station.connectedPhones.size).toBe(0);
+      clock.advance(200);
+      await linked;
+      expect(station.connectedPhones.size).toBe(1);
+      expect(station.deviceMode).toBe(1);
+    },
+  );
+
+  test('a restart brings it back in BLE mode, its BLE open', async () => {
+    const { station, clock, central } = setup({ bleClosedInAccessPointMs: 3_600_000, rebootMs: 8000 });
+    await central.connect(station.id);
+    await writeValue(central, station.id, 'mode', [1]);
+    station.reboot();
+    clock.advance(8100);
+    expect([station.deviceMode, station.advertising]).toEqual([0, true]);
+    await central.connect(station.id);
+    expect(station.connectedPhones.size).toBe(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useBackToBLEMode } from '../app/useBackToBLEMode';
 import { useBluetoothConnectDevice } from '../app/useBluetoothConnectDevice';
 import { useDiscoveryController } from '../app/useDiscoveryController';
 import { logsUrl } from '../i18n/endpointUrls';
@@ -23,6 +24,8 @@ import { logsFileName } from './logsFileName';
 const OCTET_STREAM = 'application/octet-stream';
 /** A log request that moves no byte for this long has failed. */
 export const LOGS_IDLE_TIMEOUT_MS = 30000;
+/** How long a station that took access-point mode is tried over BLE to put it back in BLE mode. */
+export const LOGS_BACK_TO_BLE_MS = 60000;
 const SHARE_MESSAGE = 'Save your Zolta logs';
 
 type Screen = { setShowExport: (visible: boolean) => void; setBusy: (busy: boolean) => void };
@@ -36,42 +39,51 @@ const removeQuietly = (path: string) =>
 /**
  * The station's log file, fetched over the station's own access point and handed to the phone: the
  * downloads on Android, the share sheet elsewhere. Whatever happens, the station goes back to BLE mode
- * and the app connects to it again, once; a failure says so once the station is back.
+ * and the app connects to it again, once; a failure says so once the station is back. A station that
+ * cannot be put back in BLE mode (tried for LOGS_BACK_TO_BLE_MS) is said to need a restart.
  */
 export function useLogExport({ setShowExport, setBusy }: Screen) {
   const diagnostic = useTranslationMessages({ screenName: 'Diagnostic' });
   const alerts = useTranslationMessages({ componentName: 'Alert' });
-  const { switchDeviceMode, connectToAp, switchBackToBLEMode } = useDeviceFileTransferController();
+  const { switchDeviceMode, connectToAp } = useDeviceFileTransferController();
+  const backToBLEMode = useBackToBLEMode();
   const { connectBlePeripheral } = useBluetoothConnectDevice();
   const { onConnectSuccess, onDisconnection, onConnectError, generateConnectionError } =
     useDiscoveryController();
 
-  const reconnect = useCallback(async () => {
-    await switchBackToBLEMode();
-    const station = useStore.getState()._currentZolta;
-    if (station) {
-      await connectBlePeripheral(station.id, {
-        onSuccess: () => onConnectSuccess(station),
-        onDisconnection: () => onDisconnection(),
-        onError: (error) => onConnectError(generateConnectionError(error)),
-      });
-    }
-    setBusy(false);
-  }, [
-    switchBackToBLEMode,
-    connectBlePeripheral,
-    onConnectSuccess,
-    onDisconnection,
-    onConnectError,
-    generateConnectionError,
-    setBusy,
-  ]);
+  /** Gives whether the station took BLE mode; one that took access-point mode is linked again first. */
+  const reconnect = useCallback(
+    async (tookAccessPoint: boolean) => {
+      const back = await backToBLEMode(tookAccessPoint ? LOGS_BACK_TO_BLE_MS : 0);
+      const station = useStore.getState()._currentZolta;
+      // Not tried once more past the bound: the user is told to restart the station instead.
+      if (station && (back || !tookAccessPoint)) {
+        await connectBlePeripheral(station.id, {
+          onSuccess: () => onConnectSuccess(station),
+          onDisconnection: () => onDisconnection(),
+          onError: (error) => onConnectError(generateConnectionError(error)),
+        });
+      }
+      setBusy(false);
+      return back;
+    },
+    [
+      backToBLEMode,
+      connectBlePeripheral,
+      onConnectSuccess,
+      onDisconnection,
+      onConnectError,
+      generateConnectionError,
+      setBusy,
+    ],
+  );
 
   const { exportFailedTitle, exportFailedText, okBtnText } = diagnostic;
+  const { stationInWifiModeTitle, stationInWifiModeText } = diagnostic;
   const { wifiMessages, wifiSettingsMessages, permissionAlertMessages } = alerts;
 
   const exportLogs = useCallback(async () => {
-    const sayFailed = () => alertPort.get().alert(exportFailedTitle, exportFailedText, [{ text: okBtnText }]);
+    const say = (title: string, text: string) => alertPort.get().alert(title, text, [{ text: okBtnText }]);
     setShowExport(false);
     setBusy(true);
     try {
@@ -83,7 +95,12 @@ export function useLogExport({ setShowExport, setBusy }: Screen) {
       console.log('Log export: Wi-Fi is off => ', error);
       return setBusy(false);
     }
-    if (!(await checkAndAsk())) {
+    // A check that throws counts as refused: the overlay goes.
+    const granted = await checkAndAsk().catch((error: unknown) => {
+      console.log('Log export: the permissions could not be checked => ', error);
+      return false;
+    });
+    if (!granted) {
       setBusy(false);
       permissionsWarningAlert(permissionAlertMessages);
       return;
@@ -93,18 +110,22 @@ export function useLogExport({ setShowExport, setBusy }: Screen) {
     store.setLogExportInProgress(true);
     // Set once the station is back in BLE mode and connected again (or has failed to).
     let reconnected = false;
+    let tookAccessPoint = false;
+    let backOnBle = false;
     const reconnectOnce = async () => {
       if (reconnected) return;
       reconnected = true;
       try {
-        await reconnect();
+        backOnBle = await reconnect(tookAccessPoint);
       } finally {
         useStore.getState().setLogExportInProgress(false);
       }
     };
+    const stillInWifiMode = () => tookAccessPoint && !backOnBle;
     let cacheFile: string | undefined;
     try {
       await switchDeviceMode(DeviceMode.AP);
+      tookAccessPoint = true;
       if (!(await connectToAp())) throw new Error('The station access point could not be joined');
       const name = logsFileName(new Date(), localePort.get().localeText());
       const reply = await httpPort.get().request({
@@ -133,11 +154,12 @@ export function useLogExport({ setShowExport, setBusy }: Screen) {
           .finally(() => removeQuietly(file.path));
       }
       writeAnalytics('DIAGNOSTICS_EXPORT_LOGS');
+      if (stillInWifiMode()) say(stationInWifiModeTitle, stationInWifiModeText);
     } catch (error) {
       console.log('Error fetching logs:', error);
       if (cacheFile) void removeQuietly(cacheFile);
       await reconnectOnce();
-      sayFailed();
+      say(exportFailedTitle, stillInWifiMode() ? stationInWifiModeText : exportFailedText);
     } finally {
       if (!reconnected) useStore.getState().setLogExportInProgress(false);
       setBusy(false);
@@ -153,6 +175,8 @@ export function useLogExport({ setShowExport, setBusy }: Screen) {
     reconnect,
     exportFailedTitle,
     exportFailedText,
+    stationInWifiModeTitle,
+    stationInWifiModeText,
     okBtnText,
   ]);
 

@@ -6,8 +6,12 @@ type ParamsOf = {
   BadgeSettings: { autoRead?: boolean; badgeId?: string; badge?: BadgeRecord } | undefined;
   NewBadgeSettings: { badgeId: string };
   BadgeAdded: { badgeName?: string } | undefined;
-  /** The version the station reported after its restart. */
-  UpToDate: { version?: string } | undefined;
+  /**
+   * The version the station reported after its restart; `stationInWifiMode` when the station could not be
+   * put back in BLE mode after the transfer.
+   */
+  UpToDate: { version?: string; stationInWifiMode?: boolean } | undefined;
+  UpdateFailed: { stationInWifiMode?: boolean } | undefined;
 };
 
 export type RootStackParamList = {

@@ -27,6 +27,7 @@ import { StayCloseToZoltaSvg } from '../ui/drawings/StayCloseToZoltaSvg';
 import { PopupModal } from '../ui/PopupModal';
 import { Text } from '../ui/Text';
 import { isHeldPackageIntact } from './heldPackage';
+import { useEndOnAccessPoint } from './useEndOnAccessPoint';
 import { useUpdateContext } from './useUpdateContext';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReadyToInstall'>;
@@ -37,7 +38,8 @@ const BUTTON_HEIGHT = 64;
 export function ReadyToInstallScreen({ navigation }: Props) {
   const { content, updateData } = useUpdateContext();
   const isDeviceMinimumVersionRequired = useStore((s) => s.isDeviceMinimumVersionRequired);
-  const { switchDeviceMode, connectToAp, switchBackToBLEMode } = useDeviceFileTransferController();
+  const { switchDeviceMode, connectToAp } = useDeviceFileTransferController();
+  const endOnAccessPoint = useEndOnAccessPoint();
   const texts = useTranslationMessages({
     screenName: 'ReadyToInstall',
     messageVariables: { version: updateData?.version },
@@ -59,9 +61,9 @@ export function ReadyToInstallScreen({ navigation }: Props) {
   });
 
   const fail = async (switchedToAp: boolean) => {
-    if (switchedToAp) await switchBackToBLEMode();
+    if (switchedToAp) await endOnAccessPoint(ScreensList.UpdateFailed);
+    else navigation.navigate(ScreensList.UpdateFailed);
     setBusy(false);
-    navigation.navigate(ScreensList.UpdateFailed);
   };
 
   const startInstallation = async () => {
@@ -76,7 +78,12 @@ export function ReadyToInstallScreen({ navigation }: Props) {
       setBusy(false);
       return;
     }
-    if (!(await checkAndAsk())) {
+    // A check that throws counts as refused: the overlay goes and the way back opens again.
+    const granted = await checkAndAsk().catch((error: unknown) => {
+      console.log('ReadyToInstallScreen::the permissions could not be checked', error);
+      return false;
+    });
+    if (!granted) {
       setBusy(false);
       permissionsWarningAlert(alerts.permissionAlertMessages);
       return;

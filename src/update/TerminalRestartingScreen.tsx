@@ -28,6 +28,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TerminalRestarting'>;
 export const RESTART_WAIT_MS = 40000;
 /** Scans of BLE_SCAN_TIME each after the wait: ten minutes, so that a slow install is not called a failure. */
 export const MAX_RESTART_SCANS = 60;
+/** As long as the restart wait looks: how long the station is tried over BLE after a transfer failed. */
+export const RESTART_SCAN_BOUND_MS = MAX_RESTART_SCANS * BLE_SCAN_TIME * 1000;
 
 const noWayBack = () => {};
 
@@ -48,6 +50,10 @@ export function TerminalRestartingScreen({ navigation }: Props) {
   });
 
   const [waited, setWaited] = useState(false);
+  // Only a sighting of the wait's own scans counts: a listing from before the restart is stale.
+  const [looked, setLooked] = useState(false);
+  // A failed attempt sends the wait back to its scans.
+  const [attemptFailed, setAttemptFailed] = useState(0);
   // A scan that could not start is tried again one scan's time later.
   const [scanRetry, setScanRetry] = useState(0);
   const scans = useRef(0);
@@ -57,7 +63,7 @@ export function TerminalRestartingScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     sentVersion.current = updateData?.version;
   });
-  const found = !!currentZolta && peripherals.some((p) => p.id === currentZolta.id);
+  const found = looked && !!currentZolta && peripherals.some((p) => p.id === currentZolta.id);
 
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), RESTART_WAIT_MS);
@@ -108,8 +114,15 @@ export function TerminalRestartingScreen({ navigation }: Props) {
         onDisconnection: () => onDisconnection(),
         onError: (failure) => {
           const error = generateConnectionError(failure);
-          onConnectError(error);
-          if (error.name === ConnectionErrors.PAIRING_ERROR) end(ScreensList.UpdateFailed);
+          if (error.name === ConnectionErrors.PAIRING_ERROR) {
+            onConnectError(error);
+            return end(ScreensList.UpdateFailed);
+          }
+          // Not the app's connection-error road: the wait looks again, within its bound.
+          console.log('TerminalRestartingScreen::the station was seen but the connection failed', failure);
+          useStore.getState().removeBlePeripheral(station.id);
+          connecting.current = false;
+          setAttemptFailed((n) => n + 1);
         },
       });
       return;
@@ -117,6 +130,7 @@ export function TerminalRestartingScreen({ navigation }: Props) {
     if (scans.current >= MAX_RESTART_SCANS) return end(ScreensList.UpdateFailed);
     scans.current += 1;
     useStore.getState().resetBlePeripherals();
+    setLooked(true);
     scanBlePeripherals(() => console.log('Scanning ended...'), true).catch((error: unknown) => {
       console.error('TerminalRestartingScreen::the scan could not start', error);
       setTimeout(() => {
@@ -128,6 +142,7 @@ export function TerminalRestartingScreen({ navigation }: Props) {
     isScanning,
     found,
     scanRetry,
+    attemptFailed,
     navigation,
     connectBlePeripheral,
     scanBlePeripherals,

@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'UpToDate'>;
 export function UpToDateScreen({ navigation, route }: Props) {
   const { updateData } = useUpdateContext();
   const version = route.params?.version ?? updateData?.version ?? '';
-  const { screenTitle, currentVersionInfoText } = useTranslationMessages({
+  const { screenTitle, currentVersionInfoText, stationInWifiModeText } = useTranslationMessages({
     screenName: 'UpToDate',
     messageVariables: { version },
   });
@@ -43,6 +43,7 @@ export function UpToDateScreen({ navigation, route }: Props) {
           <Box pt={16}>
             <Text variant="paragraphBold">{currentVersionInfoText}</Text>
           </Box>
+          {route.params?.stationInWifiMode ? <StationInWifiModeText text={stationInWifiModeText} /> : null}
         </ResultBody>
       </DefaultTemplate>
     </PanResponderWrapper>
@@ -55,6 +56,17 @@ export function ResultBody({ picture, children }: { picture: React.ReactNode; ch
     <Box flexGrow={1} justifyContent="center" pb={64}>
       <Box pb={24}>{picture}</Box>
       {children}
+    </Box>
+  );
+}
+
+/** The station could not be put back in BLE mode after the transfer: what the user must do. */
+export function StationInWifiModeText({ text }: { text: string }) {
+  return (
+    <Box pt={16}>
+      <Text variant="paragraphBold" color="error" accessibilityRole="alert">
+        {text}
+      </Text>
     </Box>
   );
 }

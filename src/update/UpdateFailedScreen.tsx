@@ -12,20 +12,25 @@ import { DefaultTemplate } from '../ui/DefaultTemplate';
 import { DisapprovalSvg } from '../ui/drawings/DisapprovalSvg';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
 import { Text } from '../ui/Text';
-import { ResultBody } from './UpToDateScreen';
+import { ResultBody, StationInWifiModeText } from './UpToDateScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UpdateFailed'>;
 
 /** The update failed: the station is reached again over BLE; no retry here. */
-export function UpdateFailedScreen({ navigation }: Props) {
+export function UpdateFailedScreen({ navigation, route }: Props) {
+  const stationInWifiMode = route.params?.stationInWifiMode === true;
   const { connectBlePeripheral } = useBluetoothConnectDevice();
   const { onConnectSuccess, onConnectError, generateConnectionError, onDisconnection } =
     useDiscoveryController();
-  const { screenTitle, description } = useTranslationMessages({ screenName: 'UpdateFailed' });
+  const { screenTitle, description, stationInWifiModeText } = useTranslationMessages({
+    screenName: 'UpdateFailed',
+  });
 
   useEffect(() => {
     const station = useStore.getState()._currentZolta;
-    if (!station) return;
+    // The station was tried over BLE for as long as the restart wait looks: it is not tried again here,
+    // so that the reconnection screen does not replace what the user must now do.
+    if (!station || stationInWifiMode) return;
     void connectBlePeripheral(station.id, {
       onSuccess: () => onConnectSuccess(station),
       onDisconnection: () => onDisconnection(),
@@ -50,6 +55,7 @@ export function UpdateFailedScreen({ navigation }: Props) {
           <Box pt={16}>
             <Text variant="paragraphBold">{description}</Text>
           </Box>
+          {stationInWifiMode ? <StationInWifiModeText text={stationInWifiModeText} /> : null}
         </ResultBody>
       </DefaultTemplate>
     </PanResponderWrapper>

@@ -1,16 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useTranslationMessages } from '../i18n/useTranslationMessages';
-import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
-import { useDeviceFileTransferController } from '../station/wifi/useDeviceFileTransferController';
 import { Box } from '../ui/Box';
 import { Container } from '../ui/Container';
 import { StayCloseToZoltaWhiteSvg } from '../ui/drawings/StayCloseToZoltaWhiteSvg';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
 import { Text } from '../ui/Text';
 import { isHeldPackageIntact } from './heldPackage';
+import { useEndOnAccessPoint } from './useEndOnAccessPoint';
 import { usePostFile } from './usePostFile';
 import { useUpdateContext } from './useUpdateContext';
 
@@ -18,10 +16,9 @@ const noWayBack = () => {};
 
 /** Sends the held package to the station and asks it to apply it; no control, no way back. */
 export function UpdatingScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { content, updateData } = useUpdateContext();
   const { postFile } = usePostFile();
-  const { switchBackToBLEMode } = useDeviceFileTransferController();
+  const endOnAccessPoint = useEndOnAccessPoint();
   const { strayText, switchOffText, versionSendingText } = useTranslationMessages({
     screenName: 'Updating',
     messageVariables: { version: updateData?.version },
@@ -37,11 +34,11 @@ export function UpdatingScreen() {
     if (!content) return;
     if (!isHeldPackageIntact(content, latest.current.updateData)) {
       console.error('UpdatingScreen::the held package differs from the one chosen: nothing is sent');
-      void switchBackToBLEMode().then(() => navigation.navigate(ScreensList.UpdateFailed));
+      void endOnAccessPoint(ScreensList.UpdateFailed);
       return;
     }
     latest.current.postFile(content);
-  }, [content, navigation, switchBackToBLEMode]);
+  }, [content, endOnAccessPoint]);
 
   return (
     <PanResponderWrapper onBackPress={noWayBack}>

@@ -8,8 +8,8 @@ import { httpPort } from '../platform/http';
 import { base64ByteLength } from '../platform/http/base64Bytes';
 import type { HttpResponse } from '../platform/http/types';
 import { isAndroid } from '../station/ble/platformFlags';
-import { useDeviceFileTransferController } from '../station/wifi/useDeviceFileTransferController';
 import { disconnectFromAccessPoint } from '../station/wifi/useWifiAccessPointService';
+import { useEndOnAccessPoint } from './useEndOnAccessPoint';
 import { useRemoveDevices } from './useRemoveDevices';
 
 /** The wait before the one retry of an upload that got no reply. */
@@ -26,7 +26,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The upload of the package to the station's access point, its one retry, and the apply. */
 export function usePostFile() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { switchBackToBLEMode } = useDeviceFileTransferController();
+  const endOnAccessPoint = useEndOnAccessPoint();
   const { removeDevicesIOS } = useRemoveDevices();
   const removal = useRef(removeDevicesIOS);
   useLayoutEffect(() => {
@@ -36,10 +36,7 @@ export function usePostFile() {
   const postFile = useCallback(
     (fileContent: string) => {
       const size = base64ByteLength(fileContent);
-      const failed = async () => {
-        await switchBackToBLEMode();
-        navigation.navigate(ScreensList.UpdateFailed);
-      };
+      const failed = () => endOnAccessPoint(ScreensList.UpdateFailed);
 
       const upload = () =>
         httpPort.get().request({
@@ -57,8 +54,7 @@ export function usePostFile() {
           await wait(APPLY_ACCEPTED_DELAY_MS);
           navigation.navigate(ScreensList.TerminalRestarting);
         } else if (reply.text === FILE_ALREADY_EXISTS) {
-          await switchBackToBLEMode();
-          navigation.navigate(ScreensList.UpToDate);
+          await endOnAccessPoint(ScreensList.UpToDate);
         } else {
           console.error(`usePostFile::the station refused the package: ${reply.status} ${reply.text}`);
           await failed();
@@ -116,7 +112,7 @@ export function usePostFile() {
 
       void exchange();
     },
-    [navigation, switchBackToBLEMode],
+    [navigation, endOnAccessPoint],
   );
 
   return { postFile };

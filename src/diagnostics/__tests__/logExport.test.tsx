@@ -17,7 +17,8 @@ import {
 } from '../../settings/__tests__/settingsStack';
 import { zolta } from '../../station/store/__tests__/storeFixtures';
 import { useStore } from '../../station/store/useStore';
-import { LOGS_IDLE_TIMEOUT_MS } from '../useLogExport';
+import { permissionsPort } from '../../platform/permissions';
+import { LOGS_BACK_TO_BLE_MS, LOGS_IDLE_TIMEOUT_MS } from '../useLogExport';
 
 let mockAndroid = false;
 jest.mock('../../station/ble/platformFlags', () => ({
@@ -183,6 +184,61 @@ describe('the log export against the station', () => {
     await until(ended);
     expect(modeWrites()).toEqual([0]);
     expect(useStore.getState()._currentBlePeripheral?.id).toBe(t.bed.station.id);
+  });
+
+  test.each([
+    [
+      'back 2 s later: linked again, BLE mode written, the alert says it is back',
+      2000,
+      [1, 0],
+      en.Diagnostic_Export_Failed_Text,
+    ],
+    [
+      'closed past the bound: tried for 60 s, then the alert says to restart it',
+      LOGS_BACK_TO_BLE_MS * 2,
+      [1],
+      en.Station_Wifi_Mode_Restart_Text,
+    ],
+  ])('the BLE link dropped right after the access-point mode, %s', async (_case, closedMs, written, text) => {
+    t.bed.station.bleClosedInAccessPointMs = closedMs;
+    await startExport();
+    const started = Date.now();
+    await until(() => t.alerts.length > 0, 500, LOGS_BACK_TO_BLE_MS + 30_000);
+    if (written.length === 1) expect(Date.now() - started).toBeGreaterThanOrEqual(LOGS_BACK_TO_BLE_MS);
+    expect(t.alerts.map((a) => [a.title, a.message])).toEqual([[FAILED, text]]);
+    expect(modeWrites()).toEqual(written);
+    expect(busy()).toBe(false);
+    expect(saved).toEqual([]);
+  });
+
+  test('the log saved but the station refuses BLE mode for 60 s: the alert says to restart it', async () => {
+    const station = t.bed.station;
+    const take = station.writeValue.bind(station);
+    jest.spyOn(station, 'writeValue').mockImplementation((name, bytes, phone) => {
+      if (name === 'mode' && bytes[0] === 0) throw new Error('Write not permitted');
+      take(name, bytes, phone);
+    });
+    await startExport();
+    const started = Date.now();
+    await until(() => t.alerts.length > 0, 500, LOGS_BACK_TO_BLE_MS + 60_000);
+    // Written again and again until the bound, never given up at the first refusal.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LOGS_BACK_TO_BLE_MS);
+    expect(saved).toHaveLength(1);
+    expect(exportEvents()).toHaveLength(1);
+    expect(t.alerts.map((a) => [a.title, a.message])).toEqual([
+      [en.Station_Wifi_Mode_Restart_Title, en.Station_Wifi_Mode_Restart_Text],
+    ]);
+    expect(station.deviceMode).toBe(1);
+    expect(busy()).toBe(false);
+  });
+
+  test('a permission check that throws: the overlay goes, the permission alert, nothing written', async () => {
+    jest.spyOn(permissionsPort.get(), 'check').mockRejectedValue(new Error('RNPermissions is null'));
+    await startExport();
+    await until(() => t.alerts.length > 0);
+    expect(busy()).toBe(false);
+    expect(t.alerts[0].title).toBe(en.Warning_General_Title);
+    expect(modeWrites()).toEqual([]);
   });
 
   test('Android with Wi-Fi off and the offer cancelled: the overlay goes, the station stays in BLE mode', async () => {

@@ -422,6 +422,9 @@ export const de: Catalog = {
   Diagnostic_Export_Failed_Title: 'Protokoll nicht exportiert',
   Diagnostic_Export_Failed_Text:
     'Das Protokoll der Ladestation konnte nicht abgerufen oder gespeichert werden. Die Ladestation ist wieder über Bluetooth verbunden: Bleiben Sie in ihrer Nähe und versuchen Sie es erneut.',
+  Station_Wifi_Mode_Restart_Title: 'Ladestation neu starten',
+  Station_Wifi_Mode_Restart_Text:
+    'Die Ladestation ist möglicherweise noch in ihrem WLAN-Modus. Starten Sie sie neu: Schalten Sie sie aus und wieder ein.',
   Settings_Read_Failed_Text:
     'Der Wert der Ladestation konnte nicht gelesen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   Load_Management_Delay_Invalid: 'Geben Sie die Verzögerung in ganzen Minuten ein, von 0 bis 1440.',

@@ -406,6 +406,9 @@ export const en = {
   Diagnostic_Export_Failed_Title: 'Log not exported',
   Diagnostic_Export_Failed_Text:
     "The charging station's log could not be fetched or saved. The station is back on Bluetooth: stay close to it and try again.",
+  Station_Wifi_Mode_Restart_Title: 'Restart your charging station',
+  Station_Wifi_Mode_Restart_Text:
+    'The charging station may still be in its Wi-Fi mode. Restart it: switch it off and on again.',
   Settings_Read_Failed_Text:
     "The charging station's value could not be read. Check the connection and try again.",
   Load_Management_Delay_Invalid: 'Enter the delay in whole minutes, from 0 to 1440.',

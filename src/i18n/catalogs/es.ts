@@ -420,6 +420,9 @@ export const es: Catalog = {
   Diagnostic_Export_Failed_Title: 'Registro no exportado',
   Diagnostic_Export_Failed_Text:
     'No se ha podido obtener ni guardar el registro de la estación de carga. La estación vuelve a estar en Bluetooth: quédese cerca de ella e inténtelo de nuevo.',
+  Station_Wifi_Mode_Restart_Title: 'Reinicia tu estación de carga',
+  Station_Wifi_Mode_Restart_Text:
+    'Puede que la estación de carga siga en su modo wifi. Reiníciala: apágala y vuelve a encenderla.',
   Settings_Read_Failed_Text:
     'No se ha podido leer el valor de la estación de carga. Compruebe la conexión e inténtelo de nuevo.',
   Load_Management_Delay_Invalid: 'Introduzca el retardo en minutos enteros, de 0 a 1440.',

@@ -412,6 +412,9 @@ export const fr: Catalog = {
   Diagnostic_Export_Failed_Title: 'Journal non exporté',
   Diagnostic_Export_Failed_Text:
     "Le journal de la borne n'a pas pu être récupéré ou enregistré. La borne est de nouveau en Bluetooth : restez à proximité et réessayez.",
+  Station_Wifi_Mode_Restart_Title: 'Redémarrez votre borne',
+  Station_Wifi_Mode_Restart_Text:
+    'La borne est peut-être encore dans son mode Wi-Fi. Redémarrez-la : éteignez-la, puis rallumez-la.',
   Settings_Read_Failed_Text: 'La valeur de la borne n’a pas pu être lue. Vérifiez la connexion et réessayez.',
   Load_Management_Delay_Invalid: 'Saisissez le délai en minutes entières, de 0 à 1440.',
   Report_PDF_Failed: 'Le rapport n’a pas pu être créé. Veuillez réessayer.',

@@ -423,6 +423,9 @@ export const pt: Catalog = {
   Diagnostic_Export_Failed_Title: 'Registo não exportado',
   Diagnostic_Export_Failed_Text:
     'Não foi possível obter nem guardar o registo do posto de carregamento. O posto voltou ao Bluetooth: fique perto dele e tente novamente.',
+  Station_Wifi_Mode_Restart_Title: 'Reinicie o seu posto de carregamento',
+  Station_Wifi_Mode_Restart_Text:
+    'O posto de carregamento pode ainda estar no modo Wi-Fi. Reinicie-o: desligue-o e volte a ligá-lo.',
   Settings_Read_Failed_Text:
     'Não foi possível ler o valor do posto de carregamento. Verifique a ligação e tente novamente.',
   Load_Management_Delay_Invalid: 'Introduza o atraso em minutos inteiros, de 0 a 1440.',

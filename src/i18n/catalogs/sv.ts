@@ -405,6 +405,9 @@ export const sv: Catalog = {
   Diagnostic_Export_Failed_Title: 'Loggen exporterades inte',
   Diagnostic_Export_Failed_Text:
     'Laddstationens logg kunde inte hämtas eller sparas. Stationen är tillbaka på Bluetooth: stanna nära den och försök igen.',
+  Station_Wifi_Mode_Restart_Title: 'Starta om laddstationen',
+  Station_Wifi_Mode_Restart_Text:
+    'Laddstationen kan fortfarande vara i sitt Wi-Fi-läge. Starta om den: stäng av den och slå på den igen.',
   Settings_Read_Failed_Text:
     'Laddstationens värde kunde inte läsas. Kontrollera anslutningen och försök igen.',
   Load_Management_Delay_Invalid: 'Ange fördröjningen i hela minuter, från 0 till 1440.',

@@ -74,6 +74,8 @@ export const diagnosticMessageTable = {
   liveDataLabel: 'EVCS_Settings_Access_Diagnostic_Live_Data_LiveData',
   exportFailedTitle: 'Diagnostic_Export_Failed_Title',
   exportFailedText: 'Diagnostic_Export_Failed_Text',
+  stationInWifiModeTitle: 'Station_Wifi_Mode_Restart_Title',
+  stationInWifiModeText: 'Station_Wifi_Mode_Restart_Text',
   okBtnText: commonMessageTable.okBtnText,
   cancelBtnText: commonMessageTable.cancelBtnText,
 } as const;

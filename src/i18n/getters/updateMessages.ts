@@ -87,6 +87,7 @@ export const upToDateMessageTable = {
     id: 'EVCS_Settings_Access_Update_GOOD_Version',
     values: (v: VersionVariables) => ({ version: v.version }),
   },
+  stationInWifiModeText: 'Station_Wifi_Mode_Restart_Text',
 } as const;
 
 export function getUpToDateMessages(formatter: MessageFormatter, variables: VersionVariables = {}) {
@@ -96,6 +97,7 @@ export function getUpToDateMessages(formatter: MessageFormatter, variables: Vers
 export const updateFailedMessageTable = {
   screenTitle: 'EVCS_Settings_Access_Update_Failed',
   description: 'EVCS_Settings_Access_Update_Failed_text',
+  stationInWifiModeText: 'Station_Wifi_Mode_Restart_Text',
 } as const;
 
 export function getUpdateFailedMessages(formatter: MessageFormatter) {

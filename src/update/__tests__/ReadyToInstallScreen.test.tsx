@@ -7,7 +7,18 @@ import { createBackButtonRegistry } from '../../platform/backButton/backButtonRe
 import { currentRoute } from '../../onboarding/__tests__/reconnectTestbed';
 import { useStore } from '../../station/store/useStore';
 import { carriedUpdateData } from '../carriedPackage';
-import { linkedStation, openWith, pass, setUpTestbed, settle, type Testbed } from './installTestbed';
+import { permissionsPort } from '../../platform/permissions';
+import { RESTART_SCAN_BOUND_MS } from '../TerminalRestartingScreen';
+import {
+  linkedStation,
+  openWith,
+  pass,
+  passLong,
+  routeParams,
+  setUpTestbed,
+  settle,
+  type Testbed,
+} from './installTestbed';
 
 let mockAndroid = false;
 jest.mock('../../station/ble/platformFlags', () => ({
@@ -50,10 +61,14 @@ beforeEach(() => {
 const afterEachOnce: (() => void)[] = [];
 afterEach(() => afterEachOnce.splice(0).forEach((f) => f()));
 
-async function ready(platform: 'ios' | 'android', held?: Parameters<typeof openWith>[1]) {
+async function ready(
+  platform: 'ios' | 'android',
+  held?: Parameters<typeof openWith>[1],
+  options?: Parameters<typeof linkedStation>[1],
+) {
   mockAndroid = platform === 'android';
   b = setUpTestbed(platform);
-  const linked = await linkedStation(b);
+  const linked = await linkedStation(b, options);
   await openWith('ReadyToInstall', held, ['UpdateRevision']);
   return linked;
 }
@@ -200,6 +215,44 @@ describe('failures end on the failure screen', () => {
     expect(modes(station)).toEqual([1, 0]);
     expect(station.deviceMode).toBe(0);
     expect(b.sim.wifi.joined).toBeNull();
+  });
+});
+
+test('a permission check that throws: the overlay goes, the permission alert, nothing written, the way back open', async () => {
+  const { station } = await ready('ios');
+  jest.spyOn(permissionsPort.get(), 'check').mockRejectedValue(new Error('RNPermissions is null'));
+  await start();
+  expect(overlay()).toBeNull();
+  expect(b.alerts).toHaveBeenCalledWith('Permissions needed', expect.any(String), expect.any(Array));
+  expect(station.writes).toEqual([]);
+  await act(async () => void pressBack());
+  await settle();
+  expect(currentRoute()).toBe('UpdateRevision');
+});
+
+describe('the BLE link dropped right after the station took access-point mode', () => {
+  test('the join fails; linked again, BLE mode written, then the failure screen', async () => {
+    const { station } = await ready('ios', {}, { bleClosedInAccessPointMs: 2000 });
+    await start();
+    await passLong(30000, () => currentRoute() !== 'ReadyToInstall');
+    expect(currentRoute()).toBe('UpdateFailed');
+    expect(routeParams()).toBeUndefined();
+    expect(modes(station)).toEqual([1, 0]);
+    expect(station.deviceMode).toBe(0);
+    expect(overlay()).toBeNull();
+  });
+
+  test("closed past the restart wait's bound: the overlay until then, and the failure screen is told", async () => {
+    const { station } = await ready('ios', {}, { bleClosedInAccessPointMs: RESTART_SCAN_BOUND_MS * 2 });
+    await start();
+    await passLong(RESTART_SCAN_BOUND_MS - 2000, () => currentRoute() !== 'ReadyToInstall', 10000);
+    expect(currentRoute()).toBe('ReadyToInstall');
+    expect(overlay()).toBeTruthy();
+    await passLong(4000, () => currentRoute() !== 'ReadyToInstall');
+    expect(currentRoute()).toBe('UpdateFailed');
+    expect(routeParams()).toEqual({ stationInWifiMode: true });
+    expect(modes(station)).toEqual([1]);
+    expect(overlay()).toBeNull();
   });
 });
 

@@ -2,13 +2,17 @@ import { screen } from '@testing-library/react-native';
 
 import { currentRoute } from '../../onboarding/__tests__/reconnectTestbed';
 import { useStore } from '../../station/store/useStore';
+import { RESTART_SCAN_BOUND_MS } from '../TerminalRestartingScreen';
 import {
   accessPoint,
   CONTENT,
+  inAccessPointMode,
   linkedStation,
   NO_REPLY,
   openWith,
   pass,
+  passLong,
+  routeParams,
   setUpTestbed,
   type Answer,
   type Testbed,
@@ -205,6 +209,47 @@ test('a package that differs from the one chosen is never sent, and the station 
   expect(exchange.requests).toEqual([]);
   expect(currentRoute()).toBe('UpdateFailed');
   expect(modes(station)).toEqual([0]);
+});
+
+describe('the BLE link dropped right after the station took access-point mode', () => {
+  /** A station that closes BLE for `closedMs` once its access point opens. */
+  async function linkDropped(closedMs: number) {
+    mockAndroid = false;
+    b = setUpTestbed('ios');
+    const { station, record } = await linkedStation(b, { bleClosedInAccessPointMs: closedMs });
+    await inAccessPointMode(b, station, record.id);
+    expect(station.connectedPhones.size).toBe(0);
+    return station;
+  }
+
+  test.each([
+    ['no reply twice', { upload: [NO_REPLY, NO_REPLY] }, {}, 'UpdateFailed'],
+    ['apply 409 "File already exists"', { upload: [ok], apply: [exists] }, {}, 'UpToDate'],
+    ['a package that differs from the one chosen', {}, { content: 'AAAA' }, 'UpdateFailed'],
+  ])('%s: linked again, BLE mode written, then the result screen', async (_case, answers, held, route) => {
+    const station = await linkDropped(2000);
+    accessPoint(answers);
+    await openWith('Updating', held);
+    await passLong(60000, () => currentRoute() !== 'Updating');
+    expect(currentRoute()).toBe(route);
+    expect(routeParams()).toBeUndefined();
+    expect(modes(station)).toEqual([1, 0]);
+    expect(station.deviceMode).toBe(0);
+    expect(b.sim.wifi.joined).toBeNull();
+  });
+
+  test("closed past the restart wait's bound: tried that long, then the failure screen is told", async () => {
+    const station = await linkDropped(RESTART_SCAN_BOUND_MS * 2);
+    accessPoint({ upload: [NO_REPLY, NO_REPLY] });
+    await openWith('Updating');
+    await passLong(30000 + RESTART_SCAN_BOUND_MS - 2000, () => currentRoute() !== 'Updating', 10000);
+    expect(currentRoute()).toBe('Updating');
+    await passLong(4000, () => currentRoute() !== 'Updating');
+    expect(currentRoute()).toBe('UpdateFailed');
+    expect(routeParams()).toEqual({ stationInWifiMode: true });
+    expect(modes(station)).toEqual([1]);
+    expect(b.sim.wifi.joined).toBeNull();
+  });
 });
 
 test('the texts on the blue page; with no package held nothing is sent and the screen stays', async () => {

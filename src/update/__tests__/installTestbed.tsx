@@ -6,7 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { ThemeProvider } from 'styled-components/native';
 
 import { makeUpdatePackage, digestOf } from '../../../scripts/updatePackage';
-import type { StationOptions } from '../../../simulator';
+import type { SimulatedStation, StationOptions } from '../../../simulator';
 import { catalogs } from '../../i18n/catalogs';
 import { fileApplyUrl, fileSendUrl } from '../../i18n/endpointUrls';
 import { customRichTextElements } from '../../i18n/richTextElements';
@@ -84,6 +84,30 @@ export function accessPoint(
   };
 }
 
+/**
+ * The station takes access-point mode over BLE, as the installation start writes it, and the phone joins
+ * its network.
+ */
+export async function inAccessPointMode(b: Testbed, station: SimulatedStation, id: string) {
+  await act(async () => {
+    const written = BluetoothManager.getInstance().sendData(id, 'mode', [1]);
+    await jest.advanceTimersByTimeAsync(100);
+    await written;
+  });
+  await b.sim.wifi.join({ ...station.accessPoint, isWep: false, isHidden: true, timeoutMs: 20000 });
+}
+
+/** The parameters the shown screen was opened with. */
+export const routeParams = () => navigationRef.getCurrentRoute()?.params;
+
+/** Long waits in steps (a second by default): each step lets the screen react to what the last one ended. */
+export async function passLong(ms: number, until?: () => boolean, stepMs = 1000) {
+  for (let left = ms; left > 0 && !until?.(); left -= stepMs) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(left, stepMs)));
+  }
+  await settle();
+}
+
 /** The current station, linked over BLE as the update screens find it. */
 export async function linkedStation(b: Testbed, options: StationOptions = {}) {
   const [{ station, record }] = await storeStations(b, [{ name: 'Garage', options }]);
@@ -119,6 +143,7 @@ export async function openWith(
   held: { content?: string | null; updateData?: UpdateData | null } = {},
   below: RouteName[] = ['Dashboard'],
   language: keyof typeof catalogs = 'en',
+  params?: object,
 ) {
   const initialState: InitialState = { routes: below.map((name) => ({ name })) };
   render(
@@ -141,7 +166,8 @@ export async function openWith(
     context.setContent(held.content === undefined ? CONTENT : held.content);
     context.setUpdateData(held.updateData === undefined ? OFFER : held.updateData);
   });
-  await act(async () => navigationRef.navigate(route as never));
+  const open = navigationRef.navigate as (name: RouteName, params?: object) => void;
+  await act(async () => open(route, params));
   await settle();
 }
 

@@ -1,9 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRoute, stack } from '../../onboarding/__tests__/reconnectTestbed';
+import { currentRoute, en, stack } from '../../onboarding/__tests__/reconnectTestbed';
 import { BluetoothManager } from '../../station/ble/BluetoothManager';
 import { useStore } from '../../station/store/useStore';
-import { linkedStation, openWith, pass, setUpTestbed, settle, type Testbed } from './installTestbed';
+import {
+  linkedStation,
+  openWith,
+  pass,
+  passLong,
+  setUpTestbed,
+  settle,
+  type Testbed,
+} from './installTestbed';
 
 let mockAndroid = false;
 jest.mock('../../station/ble/platformFlags', () => ({
@@ -51,14 +59,6 @@ async function restarting(platform: Platform, restartMs: number | null, { instal
   connects.mockClear();
   await openWith('TerminalRestarting');
   return { station, record, scans, refreshes, connects };
-}
-
-/** Long waits in steps (a second by default): each step lets the screen react to what the last one ended. */
-async function passLong(ms: number, until?: () => boolean, stepMs = 1000) {
-  for (let left = ms; left > 0 && !until?.(); left -= stepMs) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(left, stepMs)));
-  }
-  await settle();
 }
 
 describe.each(['ios', 'android'] as const)('%s', (platform) => {
@@ -120,6 +120,46 @@ test('a station that never comes back: 60 scans after the 40000 ms, then the fai
   await passLong(200000, () => currentRoute() !== 'TerminalRestarting', 10000);
   expect(scans).toHaveBeenCalledTimes(60);
   expect(currentRoute()).toBe('UpdateFailed');
+});
+
+test('listed by a scan from before the restart: not counted, the wait looks for itself and finds it back', async () => {
+  const { station, record, scans, connects } = await restarting('ios', 75000);
+  useStore.getState().addBlePeripheral({ ...record, rssi: -60, advertising: {}, type: 0 });
+  await pass(40000);
+  expect(connects).not.toHaveBeenCalled();
+  expect(scans).toHaveBeenCalledTimes(1);
+  await passLong(60000, () => currentRoute() !== 'TerminalRestarting');
+  expect(currentRoute()).toBe('UpToDate');
+  expect(connects.mock.calls).toEqual([[record.id]]);
+  expect(station.online).toBe(true);
+});
+
+describe('a connection that fails during the wait stays on the wait, which looks again', () => {
+  test.each([
+    ['once: the next scan finds it again and the update ends up to date', 1, 'UpToDate'],
+    ['every time: the failure screen once the scans are spent', Infinity, 'UpdateFailed'],
+  ])('%s', async (_case, failures, end) => {
+    const { record, scans, connects } = await restarting('ios', 10000);
+    let failed = 0;
+    const real = connects.getMockImplementation()!;
+    // The failure screen's own attempt is left alone: its failure road is not this one.
+    connects.mockImplementation(async (id: string) => {
+      if (currentRoute() === 'TerminalRestarting' && failed++ < failures) throw new Error('Connection error');
+      return real(id);
+    });
+    // The routes shown, in turn: the wait's own end comes first, never the reconnection screen.
+    const routes: string[] = [];
+    const left = () => {
+      const route = currentRoute() ?? '';
+      if (routes.at(-1) !== route) routes.push(route);
+      return routes.length > 1;
+    };
+    await passLong(40000 + 70 * 10000, left);
+    expect(routes).toEqual(['TerminalRestarting', end]);
+    expect(connects.mock.calls[0]).toEqual([record.id]);
+    if (failures === 1) expect(connects).toHaveBeenCalledTimes(2);
+    else expect(scans).toHaveBeenCalledTimes(60);
+  });
 });
 
 test('back but still on the old version: the failure screen', async () => {
@@ -194,6 +234,21 @@ describe('update failed', () => {
     // The failure screen leaves the update flags as they were.
     expect(useStore.getState().shouldUseWebUpdate).toBe(true);
   });
+
+  test.each(['UpdateFailed', 'UpToDate'] as const)(
+    '%s told the station may still be in its Wi-Fi mode: says to restart it, and stays though out of reach',
+    async (route) => {
+      mockAndroid = false;
+      b = setUpTestbed('ios');
+      const { station } = await linkedStation(b);
+      station.dropLinks();
+      b.sim.air.setInRange(station, false);
+      await openWith(route, {}, ['Dashboard'], 'en', { stationInWifiMode: true });
+      await pass(11000);
+      expect(currentRoute()).toBe(route);
+      expect(screen.getByRole('alert').props.children).toBe(en.Station_Wifi_Mode_Restart_Text);
+    },
+  );
 
   test('the station out of reach: the reconnection screen takes over', async () => {
     mockAndroid = false;

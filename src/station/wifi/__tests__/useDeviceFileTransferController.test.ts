@@ -44,7 +44,7 @@ describe('switchBackToBLEMode', () => {
 
   test('writes BLE mode, then leaves the network', async () => {
     const { station, wifi, logs } = await onStationNetwork();
-    await controller().switchBackToBLEMode();
+    await expect(controller().switchBackToBLEMode()).resolves.toBe(true);
     expect(station.deviceMode).toBe(DeviceMode.BLE);
     expect(wifi.joined).toBeNull();
     expect(logs).toHaveBeenCalledWith(
@@ -56,7 +56,7 @@ describe('switchBackToBLEMode', () => {
   test('without a current station it only logs', async () => {
     const { station, wifi, logs } = await onStationNetwork();
     await useStore.setState({ _currentZolta: null });
-    await controller().switchBackToBLEMode();
+    await expect(controller().switchBackToBLEMode()).resolves.toBe(false);
     expect(station.deviceMode).toBe(DeviceMode.AP);
     expect(wifi.joined).toBe(station.accessPoint.ssid);
     expect(logs).toHaveBeenCalledWith(`${ORIGIN} Switching to BLE mode, no current ble peripheral available`);
@@ -71,7 +71,7 @@ describe('switchBackToBLEMode', () => {
   ])('when %s the phone still leaves the network, and nothing fails', async (_case, fault) => {
     const s = await onStationNetwork();
     await fault(s);
-    await expect(controller().switchBackToBLEMode()).resolves.toBeUndefined();
+    await expect(controller().switchBackToBLEMode()).resolves.toBe(false);
     expect(s.station.deviceMode).toBe(DeviceMode.AP);
     expect(s.wifi.joined).toBeNull();
     expect(s.logs).toHaveBeenCalledWith(`${ORIGIN} switchToBleMode error`, expect.any(Error));
@@ -80,7 +80,7 @@ describe('switchBackToBLEMode', () => {
   test('a failed leave is only logged', async () => {
     const { station, wifi, logs } = await onStationNetwork();
     jest.spyOn(wifi, 'leave').mockRejectedValue(new Error('couldNotGetWifiManager'));
-    await expect(controller().switchBackToBLEMode()).resolves.toBeUndefined();
+    await expect(controller().switchBackToBLEMode()).resolves.toBe(true);
     expect(station.deviceMode).toBe(DeviceMode.BLE);
     expect(logs).toHaveBeenCalledWith(`${ORIGIN} switchToBleMode error`, expect.any(Error));
   });
