@@ -160,7 +160,11 @@ export function ConnectToPreviousDeviceScreen({ navigation }: Props) {
   }, []);
 
   const checkPerms = useCallback(async (): Promise<boolean> => {
-    const granted = await checkAndAsk();
+    // A check that throws counts as refused, so the retry's busy overlay always ends.
+    const granted = await checkAndAsk().catch((error: unknown) => {
+      logError('checkAndAsk')(error);
+      return false;
+    });
     setPermissionsGranted(granted);
     if (!granted) {
       setConnectionError(noPermissionsError);

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { permissionsPort } from '../../platform/permissions';
 import { useStore } from '../../station/store/useStore';
 import { BLE_CONNECT_TIMEOUT } from '../../station/ble/bleConstants';
 import { driveAppState, stayAway } from '../../app/__tests__/appStateDriver';
@@ -344,6 +345,34 @@ describe('permissions and Bluetooth', () => {
     fireEvent.press(retryButton());
     await pass(4100);
     expect(b.connects).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['DashboardIntro']);
+  });
+
+  test('a permission check that throws on the retry ends like a refusal: the overlay goes, the alert, the retry again', async () => {
+    const b = bed('ios');
+    b.sim.phone.update({ defaultPermission: 'denied', requestAnswer: 'denied' });
+    await storeStations(b, [{ name: 'Garage' }]);
+    renderStack();
+    await pass(100);
+    b.alerts.mockClear();
+    const check = jest
+      .spyOn(permissionsPort.get(), 'check')
+      .mockRejectedValue(new Error('RNPermissions is null'));
+    fireEvent.press(retryButton());
+    await pass(100);
+    expect(screen.queryByTestId('activity')).toBeNull();
+    expect(b.alerts).toHaveBeenCalledWith(
+      en.Warning_General_Title,
+      en.Warning_location_Required_Settings_Description,
+      expect.any(Array),
+    );
+    expect(retryButton()).not.toBeDisabled();
+    expect(b.connects).not.toHaveBeenCalled();
+
+    check.mockRestore();
+    b.sim.phone.update({ requestAnswer: 'granted' });
+    fireEvent.press(retryButton());
+    await pass(4100);
     expect(stack()).toEqual(['DashboardIntro']);
   });
 
