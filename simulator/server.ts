@@ -44,7 +44,7 @@
 // must be "content-type: application/json", at most 1 MB. Past 200 idle worlds, the idle longest is dropped.
 // The control API's paths, bodies and actions are in control.ts; the bridge's methods and their arguments
 // in bridge.ts (a method not listed there cannot be called).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
@@ -178,6 +178,9 @@ function serveFile(root: string, url: URL, res: ServerResponse): void {
   let file = normalize(join(root, decodePathPart(url.pathname)));
   if (file !== root && !file.startsWith(root + sep)) throw new HttpError(403, 'Forbidden');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  // A symbolic link in the build may point anywhere: only what really lies inside it is served.
+  if (existsSync(file) && !realpathSync(file).startsWith(realpathSync(root) + sep))
+    throw new HttpError(403, 'Forbidden');
   const stream = createReadStream(file);
   stream.once('open', () => {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
