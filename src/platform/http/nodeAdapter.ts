@@ -3,7 +3,6 @@
 import { randomUUID } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { request as httpsRequest } from 'node:https';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { HttpTimeoutError, idleWatch } from './idleTimeout';
@@ -15,6 +14,7 @@ export type NodeHttpOptions = {
   stationHost: () => string;
   /** PEM of the CA trusted for that host, and the only one trusted there. */
   stationCa: () => string;
+  /** The folder file replies go to, which its owner removes; without it a file reply is refused. */
   cacheDir?: string;
 };
 
@@ -74,7 +74,8 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
               try {
                 if (type === 'file') {
                   const ext = request.fileExtension ? `.${request.fileExtension}` : '';
-                  const path = join(options.cacheDir ?? tmpdir(), `talvik-${randomUUID()}${ext}`);
+                  if (!options.cacheDir) throw new Error('No cache folder was given for file replies');
+                  const path = join(options.cacheDir, `talvik-${randomUUID()}${ext}`);
                   await writeFile(path, data);
                   resolve(responseOf(kind, head, { path }));
                 } else if (type === 'base64') {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,13 +34,19 @@ function strangerCa(): string {
     ],
     { stdio: 'pipe' },
   );
-  return readFileSync(join(dir, 'ca.pem'), 'utf8');
+  try {
+    return readFileSync(join(dir, 'ca.pem'), 'utf8');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 let air: SimulatedAir;
 let ap: StationAccessPoint;
 let base: string;
+let cacheDir: string;
 beforeAll(async () => {
+  cacheDir = mkdtempSync(join(tmpdir(), 'talvik-http-cache-'));
   air = new SimulatedAir();
   const station = air.addStation({ rebootMs: 10 });
   ap = new StationAccessPoint(station);
@@ -51,10 +57,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await ap.dispose();
   air.dispose();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
-const client = (ca = testCertificates().caCertPem, host = '127.0.0.1') =>
-  createNodeHttpClient({ stationHost: () => host, stationCa: () => ca });
+const client = (ca = testCertificates().caCertPem, host = '127.0.0.1', dir: string | null = cacheDir) =>
+  createNodeHttpClient({ stationHost: () => host, stationCa: () => ca, cacheDir: dir ?? undefined });
 
 test('the log comes back as text, bytes or a cache file with its extension', async () => {
   const http = client();
@@ -72,6 +79,22 @@ test('the log comes back as text, bytes or a cache file with its extension', asy
   });
   expect(file.path).toMatch(/\.log$/);
   expect(readFileSync(file.path, 'utf8')).toContain(ap.station.macAddress);
+  expect(readdirSync(cacheDir).map((name) => join(cacheDir, name))).toEqual([file.path]);
+});
+
+test('with no cache folder a file reply is refused, and nothing is written to the temp folder', async () => {
+  const before = new Set(readdirSync(tmpdir()));
+  await expect(
+    client(undefined, undefined, null).request({
+      method: 'GET',
+      url: `${base}logs`,
+      responseType: 'file',
+    }),
+  ).rejects.toThrow(/cache folder/);
+  const added = readdirSync(tmpdir()).filter(
+    (name) => !before.has(name) && /^talvik-[0-9a-f-]{36}/.test(name),
+  );
+  expect(added).toEqual([]);
 });
 
 test('a byte body goes on the wire decoded, with its upload progress, and any status comes back', async () => {
