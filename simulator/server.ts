@@ -80,6 +80,8 @@ export type ServerOptions = {
   accessPointPort?: number;
   /** How many worlds with no tab open are kept. */
   maxIdleWorlds?: number;
+  /** Start the print browser at once instead of at the first POST /print. */
+  warmPrinter?: boolean;
 };
 
 export async function startSimulatorServer(options: ServerOptions = {}) {
@@ -107,6 +109,7 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   let port = 0;
   let demoReleasePort = 0;
   const printer = createPrinter();
+  if (options.warmPrinter) printer.warm();
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
@@ -212,14 +215,25 @@ if (require.main === module) {
   const args = process.argv.slice(2);
   // Made before listening, so that processes sharing TALVIK_TEST_CERT_DIR never race to make them.
   testCertificates();
+  // A signal ends the server through its close, so that the print browser (a process group of its own)
+  // goes with it; a close that hangs does not keep the process.
+  let stop: () => void = () => process.exit(0);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      setTimeout(() => process.exit(0), 3000).unref();
+      stop();
+    });
+  }
   startSimulatorServer({
+    warmPrinter: true,
     staticDir: argValue(args, '--static'),
     port: Number(argValue(args, '--port') ?? 0),
     demo: args.includes('--demo'),
     accessPointPort:
       argValue(args, '--ap-port') === undefined ? undefined : Number(argValue(args, '--ap-port')),
   }).then(
-    ({ url, releaseHost }) => {
+    ({ url, releaseHost, close }) => {
+      stop = () => void close().finally(() => process.exit(0));
       // Tests read this line to learn the port.
       console.log(`simulator listening on ${url}${releaseHost ? ` (release-file host ${releaseHost})` : ''}`);
     },
