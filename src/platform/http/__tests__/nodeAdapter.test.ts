@@ -97,6 +97,34 @@ test('with no cache folder a file reply is refused, and nothing is written to th
   expect(added).toEqual([]);
 });
 
+// Packages (a 256-byte header and the payload) on and off the slices the body goes out in (3 x 64 KiB), as
+// one text and broken into lines.
+test.each([
+  [2 * 3 * 64 * 1024 - 256, false],
+  [2 * 3 * 64 * 1024 - 255, false],
+  [200 * 1024 + 1, true],
+])(
+  'a body of %s payload bytes (lines: %s) arrives whole, its progress going to 1',
+  async (length, wrapped) => {
+    const pkg = makeUpdatePackage('1.0.6.3', length);
+    const base64 = pkg.toString('base64');
+    const progress: number[] = [];
+    const upload = await client().request({
+      method: 'POST',
+      url: `${base}upload`,
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: { base64: wrapped ? base64.replace(/.{76}/g, '$&\r\n') : base64 },
+      onUploadProgress: (sent, total) => progress.push(sent / total),
+    });
+    expect(upload.status).toBe(200);
+    expect(ap.received).toEqual(
+      expect.objectContaining({ size: pkg.length, digest: digestOf('sha256', pkg) }),
+    );
+    expect(progress).toEqual([...progress].sort((x, y) => x - y));
+    expect(progress.slice(-1)).toEqual([1]);
+  },
+);
+
 test('a byte body goes on the wire decoded, with its upload progress, and any status comes back', async () => {
   const http = client();
   const pkg = makeUpdatePackage('1.0.6.2', 200 * 1024);
