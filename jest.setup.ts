@@ -14,6 +14,9 @@ jest.mock('@react-native-community/netinfo', () =>
 // No test draws a Lottie document: the jest player lets a test report its end or a failure.
 require('./src/platform/lottie/testLottiePlayer').installTestLottiePlayer();
 
+// The phone's digest is expo-crypto's native module, which jest has not: the browser's JavaScript one.
+require('./src/platform/digest').packageDigest.install(require('./src/platform/digest/jsDigest').jsDigest);
+
 // Shipped files are read from the repository's assets/.
 require('./src/platform/shippedFiles').shippedFilesPort.install(
   require('./src/platform/shippedFiles/nodeAdapter').createNodeShippedFiles(),

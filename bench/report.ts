@@ -23,7 +23,7 @@ async function main() {
     env: { ...process.env, ...exportWebEnv(harness) },
   });
   if (built.status !== 0) throw new Error('the harness web export failed');
-  const server = await startSimulatorServer({ staticDir: out });
+  const server = await startSimulatorServer({ staticDir: out, warmPrinter: true });
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();

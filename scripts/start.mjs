@@ -7,19 +7,31 @@ import { exportWebArgs, exportWebEnv, productionWebBuild } from './webBuilds.mjs
 const port = process.env.PORT ?? '8081';
 
 // The child of the moment (the build, then the server): a signal to this process goes on to it, and this
-// process ends once it has, so that nothing is left holding the port.
+// process ends once it has, so that nothing is left holding the port. The build runs in a process group of
+// its own (npx starts it through a shell, which would not pass a signal on): the whole group is signalled.
 let child;
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopping = true;
-    if (child && child.exitCode === null && child.signalCode === null) child.kill(signal);
-    else process.exit(0);
-  });
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  if (!child || child.exitCode !== null || child.signalCode !== null) process.exit(0);
+  try {
+    process.kill(child.group ? -child.pid : child.pid, signal);
+  } catch {
+    // already gone
+  }
 }
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// npm passes SIGINT and SIGTERM on, but nothing can pass on its own end (a SIGKILL, a closed terminal):
+// this process stops with its parent.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();
 
-function run(command, args, options) {
-  child = spawn(command, args, options);
+function run(command, args, { group = false, ...options }) {
+  child = spawn(command, args, { ...options, detached: group });
+  child.group = group;
   return child;
 }
 
@@ -43,6 +55,7 @@ if (!(await portFree())) {
 
 const built = await ended(
   run('npx', exportWebArgs(productionWebBuild.dir), {
+    group: true,
     stdio: 'inherit',
     env: { ...process.env, ...exportWebEnv(productionWebBuild) },
   }),

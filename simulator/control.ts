@@ -21,7 +21,7 @@ import { decodePathPart, HttpError, readBody } from './http';
 import type { AccessPointFaults } from './accessPoint';
 import type { Notes, ReleaseFile, ReleaseHost } from './releaseHost';
 import type { BadgeFields, SimulatedStation, SmartMeterRecord } from './SimulatedStation';
-import { decodeLinkedPhones, decodeUint, decodeUtf8 } from './wire';
+import { decodeLinkedPhones, decodeUint, showUtf8 } from './wire';
 import type { World } from './World';
 import type { Worlds } from './worlds';
 
@@ -420,10 +420,10 @@ function describeStation(s: SimulatedStation, w: World) {
     deviceMode: s.deviceMode,
     bondedPhones: [...s.bondedPhones],
     connectedPhones: [...s.connectedPhones],
-    name: decodeUtf8(s.get('EVSEName')),
+    name: showUtf8(s.get('EVSEName')),
     autoRead: decodeUint(s.get('RFIDBadgeAutoRead').slice(0, 1)),
     // As the world's phone reads the list.
-    linkedPhones: decodeLinkedPhones(s.readValue('BLEdevices', w.phone.settings.macAddress)),
+    linkedPhones: decodeLinkedPhones(s.readValue('BLEdevices', w.phone.settings.macAddress), showUtf8),
     writes: s.writes,
   };
 }

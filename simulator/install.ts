@@ -1,4 +1,8 @@
 // Jest: puts the simulated phone's BLE central (and its other adapters) into the app's ports.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { appSettingsPort } from '../src/platform/appSettings';
 import { blePort } from '../src/platform/ble';
 import { deviceInfoPort } from '../src/platform/deviceInfo';
@@ -18,11 +22,15 @@ export type InstalledSimulation = Simulation & {
   settingsOpened: SettingsPage[];
   /** The phone's Wi-Fi, in the Wi-Fi port. */
   wifi: SimulatedWifi;
+  /** Where the HTTP port's file replies go; removed with the simulation. */
+  cacheDir: string;
 };
 
 function install(sim: Simulation): InstalledSimulation {
   const settingsOpened: SettingsPage[] = [];
   const wifi = new SimulatedWifi(sim.air, sim.phone);
+  // The HTTP port's file replies, gone with the simulation.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'talvik-http-cache-'));
   const restore = [
     wifiPort.install(wifi),
     // The station's requests trust only the run's test CA (made on first use).
@@ -30,6 +38,7 @@ function install(sim: Simulation): InstalledSimulation {
       createNodeHttpClient({
         stationHost: () => appSettingsPort.get().stationAddress().host,
         stationCa: () => testCertificates().caCertPem,
+        cacheDir,
       }),
     ),
     blePort.install(sim.central),
@@ -42,10 +51,12 @@ function install(sim: Simulation): InstalledSimulation {
   return {
     ...sim,
     settingsOpened,
+    cacheDir,
     wifi,
     uninstall: () => {
       restore.reverse().forEach((r) => r());
       sim.dispose();
+      rmSync(cacheDir, { recursive: true, force: true });
     },
   };
 }

@@ -3,7 +3,7 @@
 // document carries its pictures as data: addresses, which need none), and the answer is the PDF file.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from './chromium';
 import { HttpError, readBody } from './http';
@@ -49,26 +49,67 @@ function withBackground(html: string, colour: string | undefined): string {
 
 export function createPrinter() {
   let browser: Promise<Browser> | null = null;
-  // The server's own signals stay its own: chromium goes with it, as its pipe to the server closes.
-  const launch = () =>
-    (browser ??= chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-    }));
+  // The server's own signals stay its own: it closes the browser on its way out.
+  const launch = (): Promise<Browser> => {
+    if (browser) return browser;
+    const launched = chromium
+      .launch({
+        executablePath: chromiumPath(),
+        headless: true,
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      })
+      .then((b) => {
+        // A browser that went away is started again for the next document.
+        b.once('disconnected', () => {
+          if (browser === launched) [browser, ready] = [null, null];
+        });
+        return b;
+      });
+    launched.catch(() => {
+      if (browser === launched) browser = null;
+    });
+    return (browser = launched);
+  };
+
+  // One page is kept between documents (scripts off, so a document leaves nothing behind in it: the next
+  // one replaces it whole); a document that comes while it is busy gets a page of its own.
+  const fresh = async (): Promise<Page> => {
+    const context = await (await launch()).newContext({ javaScriptEnabled: false, offline: true });
+    const page = await context.newPage();
+    await page.route('**/*', (route) => route.abort());
+    page.setDefaultTimeout(PRINT_TIMEOUT_MS);
+    return page;
+  };
+  let ready: Promise<Page> | null = null;
+  const prepare = () => {
+    const page = (ready = fresh());
+    page.catch(() => {
+      if (ready === page) ready = null;
+    });
+  };
 
   async function print({ html, width, height, backgroundColor }: PrintRequest): Promise<Buffer> {
-    const context = await (await launch()).newContext({ javaScriptEnabled: false, offline: true });
+    const kept = ready;
+    ready = null;
+    let page: Page | null = null;
+    let ok = false;
     try {
-      const page = await context.newPage();
-      await page.route('**/*', (route) => route.abort());
-      page.setDefaultTimeout(PRINT_TIMEOUT_MS);
+      page = await (kept ?? fresh());
       await page.setContent(withBackground(html, backgroundColor), { waitUntil: 'load' });
-      return await page.pdf({ width: `${width}px`, height: `${height}px`, printBackground: true });
+      const pdf = await page.pdf({ width: `${width}px`, height: `${height}px`, printBackground: true });
+      ok = true;
+      return pdf;
     } finally {
-      await context.close();
+      // A page that failed is not used again.
+      if (ok && page && !ready && browser) ready = Promise.resolve(page);
+      else
+        void page
+          ?.context()
+          .close()
+          .catch(() => undefined);
+      if (!ready && browser) prepare();
     }
   }
 
@@ -81,9 +122,14 @@ export function createPrinter() {
       const pdf = await print(request);
       res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': pdf.length }).end(pdf);
     },
+    /** Starts the browser and a first page now, so that the first document does not wait for them. */
+    warm(): void {
+      if (!ready) prepare();
+    },
     async close(): Promise<void> {
       const running = browser;
       browser = null;
+      ready = null;
       if (running) await (await running).close().catch(() => undefined);
     },
   };

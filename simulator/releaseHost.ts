@@ -42,7 +42,8 @@ export const DEFAULT_OFFER = {
   } satisfies Notes,
 };
 
-// Every world offers the same few versions: their bytes are made once.
+// The bytes of the last few versions offered, shared by every world. A host keeps only the names it offered
+// and their versions: the same version always gives the same bytes, so one that fell out is made again.
 const made = new Map<string, Buffer>();
 function packageOf(version: string): Buffer {
   let bytes = made.get(version);
@@ -57,7 +58,8 @@ function packageOf(version: string): Buffer {
 export class ReleaseHost {
   private server: Server | null = null;
   private opening: Promise<void> | null = null;
-  private readonly packages = new Map<string, Buffer>();
+  /** The package file names this host offered, and their versions. */
+  private readonly packages = new Map<string, string>();
   /** The documents as served: JSON values, or a text that is none. */
   manifest: unknown = null;
   keynotes: unknown = { keynotes: [] };
@@ -101,7 +103,7 @@ export class ReleaseHost {
   offer(version: string, notes: Notes = DEFAULT_OFFER.notes, previous = '1.0.5.5'): Record<string, unknown> {
     const name = `update_EVCS_BUP_TALVIK_${version}.upd`;
     const bytes = packageOf(version);
-    this.packages.set(name, bytes);
+    this.packages.set(name, version);
     const entry = { url: this.packageUrl(name), version, size: bytes.length, md5: digestOf('md5', bytes) };
     this.manifest = { main: entry, specifics: [] };
     const numbered = (list: string[]) => list.map((text, i) => ({ [String(i + 1)]: text }));
@@ -213,11 +215,12 @@ export class ReleaseHost {
       return;
     }
     if (file === 'package') {
-      const bytes = this.packages.get(decodeURIComponent(path.slice(PACKAGES_PATH.length)));
-      if (!bytes) {
+      const version = this.packages.get(decodeURIComponent(path.slice(PACKAGES_PATH.length)));
+      if (!version) {
         res.writeHead(404).end();
         return;
       }
+      const bytes = packageOf(version);
       const served = this.faults.damage ? damagePackage(bytes, this.faults.damage) : bytes;
       res
         .writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': served.length })

@@ -46,7 +46,7 @@
 // must be "content-type: application/json", at most 1 MB. Past 200 idle worlds, the idle longest is dropped.
 // The control API's paths, bodies and actions are in control.ts; the bridge's methods and their arguments
 // in bridge.ts (a method not listed there cannot be called).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
@@ -82,6 +82,8 @@ export type ServerOptions = {
   accessPointPort?: number;
   /** How many worlds with no tab open are kept. */
   maxIdleWorlds?: number;
+  /** Start the print browser at once instead of at the first POST /print. */
+  warmPrinter?: boolean;
 };
 
 export async function startSimulatorServer(options: ServerOptions = {}) {
@@ -109,6 +111,7 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   let port = 0;
   let demoReleasePort = 0;
   const printer = createPrinter();
+  if (options.warmPrinter) printer.warm();
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
@@ -180,6 +183,9 @@ function serveFile(root: string, url: URL, res: ServerResponse): void {
   let file = normalize(join(root, decodePathPart(url.pathname)));
   if (file !== root && !file.startsWith(root + sep)) throw new HttpError(403, 'Forbidden');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  // A symbolic link in the build may point anywhere: only what really lies inside it is served.
+  if (existsSync(file) && !realpathSync(file).startsWith(realpathSync(root) + sep))
+    throw new HttpError(403, 'Forbidden');
   const stream = createReadStream(file);
   stream.once('open', () => {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -211,14 +217,25 @@ if (require.main === module) {
   const args = process.argv.slice(2);
   // Made before listening, so that processes sharing TALVIK_TEST_CERT_DIR never race to make them.
   testCertificates();
+  // A signal ends the server through its close, so that the print browser (a process group of its own)
+  // goes with it; a close that hangs does not keep the process.
+  let stop: () => void = () => process.exit(0);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      setTimeout(() => process.exit(0), 3000).unref();
+      stop();
+    });
+  }
   startSimulatorServer({
+    warmPrinter: true,
     staticDir: argValue(args, '--static'),
     port: Number(argValue(args, '--port') ?? 0),
     demo: args.includes('--demo'),
     accessPointPort:
       argValue(args, '--ap-port') === undefined ? undefined : Number(argValue(args, '--ap-port')),
   }).then(
-    ({ url, releaseHost }) => {
+    ({ url, releaseHost, close }) => {
+      stop = () => void close().finally(() => process.exit(0));
       // Tests read this line to learn the port.
       console.log(`simulator listening on ${url}${releaseHost ? ` (release-file host ${releaseHost})` : ''}`);
     },

@@ -25,16 +25,19 @@ export const hexBytes = (hex: string, width?: number) => hexStringToByteArray(he
 export const decodeUint = (bytes: number[]) => bytesToUint(bytes.slice(0, 8), true);
 /** UTF-8 of a zero-filled field: zero bytes are not part of the text. */
 export const decodeUtf8 = (bytes: number[]) => uint8ArrayToUtfString(bytes.filter((b) => b !== 0));
+/** The same for showing: bytes that are no UTF-8 become replacement characters instead of failing. */
+export const showUtf8 = (bytes: number[]) =>
+  new TextDecoder('utf-8').decode(Uint8Array.from(bytes.filter((b) => b !== 0)));
 
 /** The linked-phone list: 39-byte records of MAC, name and state. */
-export const decodeLinkedPhones = (bytes: number[]) =>
+export const decodeLinkedPhones = (bytes: number[], decodeName = decodeUtf8) =>
   Array.from({ length: Math.floor(bytes.length / 39) }, (_, i) => bytes.slice(i * 39, i * 39 + 39)).map(
     (record) => ({
       macAddress: record
         .slice(0, 6)
         .map((b) => b.toString(16).padStart(2, '0').toUpperCase())
         .join(':'),
-      name: decodeUtf8(record.slice(6, 38)),
+      name: decodeName(record.slice(6, 38)),
       state: record[38],
     }),
   );

@@ -1,7 +1,16 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { get } from 'node:http';
-import { chmodSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +20,8 @@ import { join } from 'node:path';
 const root = join(__dirname, '..', '..');
 let scratch: string;
 const started: ChildProcess[] = [];
+// Processes a test saw under npm: ended after it, should it fail, so that none outlives the run.
+let seen = new Map<number, string>();
 beforeEach(() => {
   scratch = mkdtempSync(join(tmpdir(), 'start-test-'));
   const bin = join(scratch, 'bin');
@@ -21,13 +32,25 @@ beforeEach(() => {
 afterEach(() => {
   started.forEach((child) => child.kill('SIGKILL'));
   started.length = 0;
+  seen.forEach((cmd, pid) => {
+    try {
+      // Only the very process seen, not another that took its number since.
+      if (readFileSync(`/proc/${pid}/cmdline`, 'utf8').replace(/\0/g, ' ') === cmd)
+        process.kill(pid, 'SIGKILL');
+    } catch {
+      // gone, as it should be
+    }
+  });
+  seen = new Map();
   rmSync(scratch, { recursive: true, force: true });
 });
 
-function start(port: string) {
+/** `npm start` itself (`viaNpm`), or its script run by node. */
+function start(port: string, viaNpm = false) {
   const tmp = join(scratch, 'tmp');
   mkdirSync(tmp);
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+  const [command, args] = viaNpm ? ['npm', ['start']] : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, PORT: port, TMPDIR: tmp, PATH: `${join(scratch, 'bin')}:${process.env.PATH}` },
   });
@@ -58,6 +81,40 @@ const statusOf = (url: string) =>
     }).once('error', reject),
   );
 
+/** The command lines of the processes under `pid` that have not ended, by pid. */
+function descendants(pid: number): Map<number, string> {
+  const stat = (p: string) => {
+    try {
+      // "pid (name) state ppid ...": the name may hold spaces and parentheses.
+      const text = readFileSync(`/proc/${p}/stat`, 'utf8');
+      const [state, ppid] = text.slice(text.lastIndexOf(')') + 2).split(' ');
+      return { state, ppid: Number(ppid) };
+    } catch {
+      return null;
+    }
+  };
+  const parents = new Map<number, number>();
+  for (const p of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    const s = stat(p);
+    if (s && s.state !== 'Z') parents.set(Number(p), s.ppid);
+  }
+  const found = new Map<number, string>();
+  const visit = (parent: number) =>
+    parents.forEach((ppid, p) => {
+      if (ppid !== parent || found.has(p)) return;
+      found.set(p, readFileSync(`/proc/${p}/cmdline`, 'utf8').replace(/\0/g, ' '));
+      visit(p);
+    });
+  visit(pid);
+  return found;
+}
+
+const alive = (pid: number) => {
+  if (!existsSync(`/proc/${pid}/stat`)) return false;
+  const text = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  return text.slice(text.lastIndexOf(')') + 2)[0] !== 'Z';
+};
+
 const listenOn = (port: number) =>
   new Promise<Server>((resolve, reject) => {
     const server = createServer();
@@ -81,6 +138,27 @@ test.each(['SIGINT', 'SIGTERM'] as const)(
   },
   30000,
 );
+
+test('SIGTERM to the npm process ends everything under it, and the port is free again', async () => {
+  const { child, output, exited } = start('0', true);
+  const url = await running(child, output);
+  // The print browser is up before the first request.
+  let tree = descendants(child.pid!);
+  for (let i = 0; i < 100 && ![...tree.values()].some((cmd) => /chrom/.test(cmd)); i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    tree = descendants(child.pid!);
+  }
+  seen = tree;
+  const commands = [...tree.values()];
+  for (const part of [/scripts\/start\.mjs/, /simulator\/server\.ts/, /esbuild/, /chrom/])
+    expect(commands.some((cmd) => part.test(cmd))).toBe(true);
+
+  child.kill('SIGTERM');
+  await exited;
+  for (let i = 0; i < 100 && [...tree.keys()].some(alive); i++) await new Promise((r) => setTimeout(r, 100));
+  expect([...tree].filter(([pid]) => alive(pid)).map(([, cmd]) => cmd)).toEqual([]);
+  await closeServer(await listenOn(Number(new URL(url).port)));
+}, 30000);
 
 test('a port in use gives one plain line naming it and the PORT setting', async () => {
   const holder = await listenOn(0);

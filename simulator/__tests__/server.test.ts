@@ -1,14 +1,18 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { get as httpsGet } from 'node:https';
 import { connect as tcpConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect as tlsConnect } from 'node:tls';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import WebSocket from 'ws';
 
 import { BridgeClient } from '../../src/platform/simulatorBridge/bridgeClient';
+import { makeUpdatePackage } from '../../scripts/updatePackage';
 import { testCertificates } from '../certificates';
 import { startSimulatorServer } from '../server';
 
@@ -186,7 +190,43 @@ describe('bad requests get a short 4xx and the server stays up', () => {
   });
 });
 
+describe('static files', () => {
+  let outside: string;
+  beforeAll(() => {
+    outside = mkdtempSync(join(tmpdir(), 'talvik-server-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'secret');
+    mkdirSync(join(staticDir, 'assets'));
+    writeFileSync(join(staticDir, 'assets', 'own.txt'), 'own');
+    symlinkSync(join(outside, 'secret.txt'), join(staticDir, 'linked-file.txt'));
+    symlinkSync(outside, join(staticDir, 'linked-folder'));
+    symlinkSync(join(staticDir, 'assets', 'own.txt'), join(staticDir, 'inner-link.txt'));
+  });
+  afterAll(() => rmSync(outside, { recursive: true, force: true }));
+
+  test.each([
+    ['a file of the build', '/assets/own.txt', 200, 'own'],
+    ['a link to a file of the build', '/inner-link.txt', 200, 'own'],
+    ['a link to a file outside the build', '/linked-file.txt', 403, 'Forbidden'],
+    ['a file in a linked folder outside the build', '/linked-folder/secret.txt', 403, 'Forbidden'],
+  ])('%s', async (_, path, status, text) => {
+    const res = await http(`${server.url}${path}`);
+    expect([res.status, res.text]).toEqual([status, text]);
+  });
+});
+
 describe('what a station holds and what it was written, over the control API', () => {
+  test('a name of bytes that are no UTF-8 is shown with replacement characters', async () => {
+    const name = nextWorld();
+    const { body } = await control(`${name}/stations`, { body: { name: 'Garage' } });
+    const set = await control(`${name}/stations/${body.id}/action`, {
+      body: { action: 'setRaw', args: ['EVSEName', [0x41, 0xff, 0xc3, 0x42]] },
+    });
+    expect([set.status, set.body.name]).toEqual([200, 'A\uFFFD\uFFFDB']);
+    const world = await control(name);
+    expect(world.status).toBe(200);
+    expect((world.body.stations as { name: string }[])[0].name).toBe('A\uFFFD\uFFFDB');
+  });
+
   test('the new scenario actions, the write log and a value by name', async () => {
     const name = nextWorld();
     const { body } = await control(`${name}/stations`, { body: { name: 'Garage' } });
@@ -351,6 +391,39 @@ describe('worlds', () => {
       );
     } finally {
       await t.close();
+    }
+  });
+});
+
+describe('release packages', () => {
+  test('a world offered many versions holds no more package bytes than a few', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const held = () => {
+      gc();
+      return process.memoryUsage().arrayBuffers / (1024 * 1024);
+    };
+    const name = nextWorld();
+    const before = held();
+    for (let i = 0; i < 24; i++) {
+      const res = await control(`${name}/releases`, { body: { offer: { version: `2.0.${i}.0` } } });
+      expect(res.status).toBe(200);
+    }
+    // Each package is some 1 MB: 24 kept would be 24 MB.
+    expect(held() - before).toBeLessThan(14);
+    // The current offer is still served whole, and an earlier one is made again when asked for.
+    const host = server.worlds.find(name)!.releaseHost;
+    const ca = testCertificates().caCertPem;
+    for (const version of ['2.0.23.0', '2.0.0.0']) {
+      const bytes = await new Promise<Buffer>((resolve, reject) => {
+        const url = host.packageUrl(`update_EVCS_BUP_TALVIK_${version}.upd`);
+        httpsGet(url, { ca }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(Buffer.concat(chunks)));
+        }).on('error', reject);
+      });
+      expect(bytes.equals(makeUpdatePackage(version))).toBe(true);
     }
   });
 });

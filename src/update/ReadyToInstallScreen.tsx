@@ -90,7 +90,7 @@ export function ReadyToInstallScreen({ navigation }: Props) {
     }
     writeAnalytics('UPDATE_START_INSTALLATION_CLICK');
     // Tested first, so that the station is not switched over for a package that cannot be sent.
-    if (!isHeldPackageIntact(latest.current.content, latest.current.updateData)) {
+    if (!(await isHeldPackageIntact(latest.current.content, latest.current.updateData))) {
       console.error('ReadyToInstallScreen::the held package is missing or differs from the one chosen');
       return fail(false);
     }

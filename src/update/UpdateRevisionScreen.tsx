@@ -5,7 +5,7 @@ import { useTranslationMessages } from '../i18n/useTranslationMessages';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { useAndroidBackHandler } from '../navigation/useAndroidBackHandler';
-import { digestBase64Hex } from '../platform/digest';
+import { packageDigest } from '../platform/digest';
 import { httpPort } from '../platform/http';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
 import { bytesToMegabytes } from '../station/ble/byteConversions';
@@ -110,7 +110,8 @@ export function UpdateRevisionScreen({ navigation }: Props) {
         navigation.navigate(ScreensList.UpdateFailed);
         return;
       }
-      const md5 = digestBase64Hex('md5', reply.base64);
+      const md5 = await packageDigest.get().digestBase64Hex('md5', reply.base64);
+      if (!alive.current) return;
       const expected = (updateData.md5 ?? '').toLowerCase();
       if (md5 !== expected) throw new PackageDigestError(expected, md5);
       setContent(reply.base64);

@@ -32,12 +32,19 @@ export function UpdatingScreen() {
   // Once per package held while the screen shows.
   useEffect(() => {
     if (!content) return;
-    if (!isHeldPackageIntact(content, latest.current.updateData)) {
-      console.error('UpdatingScreen::the held package differs from the one chosen: nothing is sent');
-      void endOnAccessPoint(ScreensList.UpdateFailed);
-      return;
-    }
-    latest.current.postFile(content);
+    let current = true;
+    void isHeldPackageIntact(content, latest.current.updateData).then((intact) => {
+      if (!current) return;
+      if (!intact) {
+        console.error('UpdatingScreen::the held package differs from the one chosen: nothing is sent');
+        void endOnAccessPoint(ScreensList.UpdateFailed);
+        return;
+      }
+      latest.current.postFile(content);
+    });
+    return () => {
+      current = false;
+    };
   }, [content, endOnAccessPoint]);
 
   return (

@@ -1,4 +1,4 @@
-import { digestBase64Hex } from '../platform/digest';
+import { packageDigest } from '../platform/digest';
 import { shippedFilesPort } from '../platform/shippedFiles';
 import type { UpdateData } from './UpdateData';
 import { MINIMUM_VERSION } from './versions';
@@ -15,7 +15,7 @@ export const carriedUpdateData: UpdateData = { url: CARRIED_PACKAGE_FILE, versio
 export async function readCarriedPackage(): Promise<string> {
   const files = shippedFilesPort.get();
   const content = await files.readAsBase64(await files.assetPath(CARRIED_PACKAGE_FILE));
-  const digest = digestBase64Hex('sha256', content);
+  const digest = await packageDigest.get().digestBase64Hex('sha256', content);
   if (digest !== CARRIED_PACKAGE_SHA256)
     throw new Error(`The carried package differs from the one built (sha256 ${digest})`);
   return content;

@@ -1,29 +1,20 @@
-// MD5 and SHA-256 over bytes. The same pure code on every target: WebCrypto has no MD5, and a package of
-// some MBs is hashed from its base64 text slice by slice, never decoded whole a second time.
-import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+// The phone's own digest (Android's MessageDigest, iOS's CommonCrypto) through expo-crypto: a package of tens
+// of MBs takes seconds in the JavaScript engine. It takes the bytes whole, so the base64 text is decoded once,
+// a slice at a time, into one array.
+import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 
-import { base64ToBytes } from '../http/base64Bytes';
+import { createPort } from '../createPort';
+import { base64ToByteArray } from '../http/base64Bytes';
+import type { DigestAlgorithm, PackageDigest, PackageDigestPort } from './types';
 
-export type DigestAlgorithm = 'md5' | 'sha256';
+const ALGORITHMS = { md5: CryptoDigestAlgorithm.MD5, sha256: CryptoDigestAlgorithm.SHA256 };
 
-const HASHES = { md5, sha256 };
+const hex = (buffer: ArrayBuffer) =>
+  Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
 
-// A multiple of 4, so that every slice of base64 text decodes on its own.
-const BASE64_SLICE = 64 * 1024;
+export const nativeDigest = {
+  digestBase64Hex: async (algorithm: DigestAlgorithm, base64: string) =>
+    hex(await digest(ALGORITHMS[algorithm], base64ToByteArray(base64))),
+} satisfies PackageDigest;
 
-/** The lower-case hex digest of bytes. */
-export function digestHex(algorithm: DigestAlgorithm, bytes: Uint8Array): string {
-  return bytesToHex(HASHES[algorithm](bytes));
-}
-
-/** The lower-case hex digest of the bytes a base64 text (standard alphabet) encodes. */
-export function digestBase64Hex(algorithm: DigestAlgorithm, base64: string): string {
-  const hash = HASHES[algorithm].create();
-  const text = base64.replace(/\s+/g, '');
-  for (let at = 0; at < text.length; at += BASE64_SLICE) {
-    hash.update(base64ToBytes(text.slice(at, at + BASE64_SLICE)));
-  }
-  return bytesToHex(hash.digest());
-}
+export const packageDigest: PackageDigestPort = createPort<PackageDigest>(nativeDigest);

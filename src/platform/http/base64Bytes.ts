@@ -21,3 +21,18 @@ export function base64ByteLength(base64: string): number {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   return Math.floor((base64.length * 3) / 4) - padding;
 }
+
+// A multiple of 4, so that every slice of base64 text decodes on its own.
+const BASE64_SLICE = 256 * 1024;
+
+/** The bytes of a base64 text (line breaks allowed) in one array, decoded a slice at a time. */
+export function base64ToByteArray(base64: string): Uint8Array<ArrayBuffer> {
+  const text = /\s/.test(base64) ? base64.replace(/\s+/g, '') : base64;
+  const bytes = new Uint8Array(base64ByteLength(text));
+  for (let at = 0, to = 0; at < text.length; at += BASE64_SLICE) {
+    const slice = base64ToBytes(text.slice(at, at + BASE64_SLICE));
+    bytes.set(slice, to);
+    to += slice.length;
+  }
+  return bytes;
+}

@@ -3,22 +3,45 @@
 import { randomUUID } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { request as httpsRequest } from 'node:https';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { base64ByteLength } from './base64Bytes';
 import { HttpTimeoutError, idleWatch } from './idleTimeout';
 import { hostOf, lowerCaseHeaders, responseOf } from './responseBody';
-import type { HttpClient, HttpRequest, HttpResponse, HttpResponseType } from './types';
+import type { HttpClient, HttpRequest, HttpRequestBody, HttpResponse, HttpResponseType } from './types';
 
 export type NodeHttpOptions = {
   /** The station's host, read at each request. */
   stationHost: () => string;
   /** PEM of the CA trusted for that host, and the only one trusted there. */
   stationCa: () => string;
+  /** The folder file replies go to, which its owner removes; without it a file reply is refused. */
   cacheDir?: string;
 };
 
-const UPLOAD_SLICE = 64 * 1024;
+// A multiple of 3, so that each slice of base64 text starts on a 4-character bound.
+const UPLOAD_SLICE = 3 * 64 * 1024;
+
+type Body = { length: number; slice: (from: number, to: number) => Buffer };
+
+// Base64 without line breaks (what Node and the phones' file readers give) is decoded a slice at a time
+// as it goes out, so that no second copy of a package is held; a text with breaks is decoded whole.
+function bodyOf(body: HttpRequestBody): Body {
+  if ('text' in body) return bufferBody(Buffer.from(body.text, 'utf8'));
+  const base64 = body.base64;
+  if (base64.includes('\n') || base64.includes('\r') || base64.includes(' '))
+    return bufferBody(Buffer.from(base64, 'base64'));
+  return {
+    length: base64ByteLength(base64),
+    // Byte offsets on 3-byte bounds are 4-character bounds of the text.
+    slice: (from, to) => Buffer.from(base64.slice((from / 3) * 4, Math.ceil(to / 3) * 4), 'base64'),
+  };
+}
+
+const bufferBody = (bytes: Buffer): Body => ({
+  length: bytes.length,
+  slice: (from, to) => bytes.subarray(from, to),
+});
 
 export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
   return {
@@ -39,11 +62,7 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
         };
         const type: HttpResponseType = request.responseType ?? 'text';
         const kind = request.responseType ?? ('text' as T);
-        const body = request.body
-          ? 'text' in request.body
-            ? Buffer.from(request.body.text, 'utf8')
-            : Buffer.from(request.body.base64, 'base64')
-          : undefined;
+        const body = request.body ? bodyOf(request.body) : undefined;
         const toStation = hostOf(request.url) === options.stationHost().toLowerCase();
         const headers: Record<string, string | number> = { ...request.headers };
         if (body) headers['Content-Length'] = body.length;
@@ -74,7 +93,8 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
               try {
                 if (type === 'file') {
                   const ext = request.fileExtension ? `.${request.fileExtension}` : '';
-                  const path = join(options.cacheDir ?? tmpdir(), `talvik-${randomUUID()}${ext}`);
+                  if (!options.cacheDir) throw new Error('No cache folder was given for file replies');
+                  const path = join(options.cacheDir, `talvik-${randomUUID()}${ext}`);
                   await writeFile(path, data);
                   resolve(responseOf(kind, head, { path }));
                 } else if (type === 'base64') {
@@ -93,21 +113,27 @@ export function createNodeHttpClient(options: NodeHttpOptions): HttpClient {
           req.end();
           return;
         }
+        let at = 0;
         let sent = 0;
-        const writeNext = () => {
-          if (sent >= body.length) {
-            req.end();
-            return;
+        // As fast as the socket takes it: the next slice goes once the last one is buffered, not sent.
+        const pump = () => {
+          while (at < body.length) {
+            const slice = body.slice(at, (at += UPLOAD_SLICE));
+            const size = slice.length;
+            const more = req.write(slice, (error) => {
+              if (error) return;
+              watch.touch();
+              sent += size;
+              request.onUploadProgress?.(sent, body.length);
+            });
+            if (!more) {
+              req.once('drain', pump);
+              return;
+            }
           }
-          const slice = body.subarray(sent, sent + UPLOAD_SLICE);
-          req.write(slice, () => {
-            watch.touch();
-            sent += slice.length;
-            request.onUploadProgress?.(sent, body.length);
-            writeNext();
-          });
+          req.end();
         };
-        writeNext();
+        pump();
       }),
   };
 }

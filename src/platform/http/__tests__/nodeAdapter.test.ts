@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,13 +34,19 @@ function strangerCa(): string {
     ],
     { stdio: 'pipe' },
   );
-  return readFileSync(join(dir, 'ca.pem'), 'utf8');
+  try {
+    return readFileSync(join(dir, 'ca.pem'), 'utf8');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 let air: SimulatedAir;
 let ap: StationAccessPoint;
 let base: string;
+let cacheDir: string;
 beforeAll(async () => {
+  cacheDir = mkdtempSync(join(tmpdir(), 'talvik-http-cache-'));
   air = new SimulatedAir();
   const station = air.addStation({ rebootMs: 10 });
   ap = new StationAccessPoint(station);
@@ -51,10 +57,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await ap.dispose();
   air.dispose();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
-const client = (ca = testCertificates().caCertPem, host = '127.0.0.1') =>
-  createNodeHttpClient({ stationHost: () => host, stationCa: () => ca });
+const client = (ca = testCertificates().caCertPem, host = '127.0.0.1', dir: string | null = cacheDir) =>
+  createNodeHttpClient({ stationHost: () => host, stationCa: () => ca, cacheDir: dir ?? undefined });
 
 test('the log comes back as text, bytes or a cache file with its extension', async () => {
   const http = client();
@@ -72,7 +79,51 @@ test('the log comes back as text, bytes or a cache file with its extension', asy
   });
   expect(file.path).toMatch(/\.log$/);
   expect(readFileSync(file.path, 'utf8')).toContain(ap.station.macAddress);
+  expect(readdirSync(cacheDir).map((name) => join(cacheDir, name))).toEqual([file.path]);
 });
+
+test('with no cache folder a file reply is refused, and nothing is written to the temp folder', async () => {
+  const before = new Set(readdirSync(tmpdir()));
+  await expect(
+    client(undefined, undefined, null).request({
+      method: 'GET',
+      url: `${base}logs`,
+      responseType: 'file',
+    }),
+  ).rejects.toThrow(/cache folder/);
+  const added = readdirSync(tmpdir()).filter(
+    (name) => !before.has(name) && /^talvik-[0-9a-f-]{36}/.test(name),
+  );
+  expect(added).toEqual([]);
+});
+
+// Packages (a 256-byte header and the payload) on and off the slices the body goes out in (3 x 64 KiB), as
+// one text and broken into lines.
+test.each([
+  [2 * 3 * 64 * 1024 - 256, false],
+  [2 * 3 * 64 * 1024 - 255, false],
+  [200 * 1024 + 1, true],
+])(
+  'a body of %s payload bytes (lines: %s) arrives whole, its progress going to 1',
+  async (length, wrapped) => {
+    const pkg = makeUpdatePackage('1.0.6.3', length);
+    const base64 = pkg.toString('base64');
+    const progress: number[] = [];
+    const upload = await client().request({
+      method: 'POST',
+      url: `${base}upload`,
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: { base64: wrapped ? base64.replace(/.{76}/g, '$&\r\n') : base64 },
+      onUploadProgress: (sent, total) => progress.push(sent / total),
+    });
+    expect(upload.status).toBe(200);
+    expect(ap.received).toEqual(
+      expect.objectContaining({ size: pkg.length, digest: digestOf('sha256', pkg) }),
+    );
+    expect(progress).toEqual([...progress].sort((x, y) => x - y));
+    expect(progress.slice(-1)).toEqual([1]);
+  },
+);
 
 test('a byte body goes on the wire decoded, with its upload progress, and any status comes back', async () => {
   const http = client();

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { get } from 'node:https';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { StationAccessPoint } from '../../../../simulator/accessPoint';
 import { appSettingsPort } from '../../../platform/appSettings';
@@ -58,6 +59,8 @@ test('mode switch, credentials, join, HTTPS with a verified certificate, leave, 
   });
   expect(reply.status).toBe(200);
   expect(readFileSync(reply.path, 'utf8')).toContain(station.macAddress);
+  // The cache file lies in the simulation's own folder, which goes with it.
+  expect(dirname(reply.path)).toBe(setup.cacheDir);
   // The same address refuses a client that trusts only the system's roots.
   await expect(
     new Promise((resolve, reject) => get(logsUrl, { agent: false }, resolve).on('error', reject)),
@@ -69,4 +72,7 @@ test('mode switch, credentials, join, HTTPS with a verified certificate, leave, 
   await until(() => accessPoint.url === null);
   await expect(BluetoothManager.getInstance().readData(station.id, 'mode')).resolves.toEqual([0]);
   expect(loggedText(logs)).not.toMatch(/Tr1cky|ZOLTA_/);
+  teardown(setup);
+  setup = undefined;
+  expect(existsSync(reply.path)).toBe(false);
 });
