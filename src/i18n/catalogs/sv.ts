@@ -403,7 +403,7 @@ export const sv: Catalog = {
   Accessibility_More_Information: 'Mer information: {label}',
   Diagnostic_Export_Failed_Title: 'Loggen exporterades inte',
   Diagnostic_Export_Failed_Text:
-    'Laddstationens logg kunde inte hämtas eller sparas. Stationen är tillbaka på Bluetooth: stanna nära den och försök igen.',
+    'Laddstationens logg kunde inte hämtas eller sparas. Laddstationen är ansluten via Bluetooth igen: stanna nära den och försök igen.',
   Settings_Read_Failed_Text:
     'Laddstationens värde kunde inte läsas. Kontrollera anslutningen och försök igen.',
   Load_Management_Delay_Invalid: 'Ange fördröjningen i hela minuter, från 0 till 1440.',
