@@ -15,7 +15,7 @@ import { blePort } from '../platform/ble';
 import { AnalyticsEventNames } from '../station/analytics/AnalyticsEventNames';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
 import { BACKGROUND_DICONNECT_TIMEOUT } from '../station/ble/bleConstants';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { useBluetoothPairing } from '../station/bonding/useBluetoothPairing';
 import {
   checkAndAsk,

@@ -20,7 +20,7 @@ import { useStore } from '../../station/store/useStore';
 import { LOGS_IDLE_TIMEOUT_MS } from '../useLogExport';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },

@@ -6,7 +6,7 @@ import { useStore } from '../../station/store/useStore';
 import { linkedStation, openWith, pass, setUpTestbed, settle, type Testbed } from './installTestbed';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },
@@ -15,12 +15,12 @@ jest.mock('../../station/ble/platformFlags', () => ({
   },
 }));
 
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: createPlaceholderScreen('DashboardScreen'),
     DashboardIntroScreen: createPlaceholderScreen('DashboardIntroScreen'),
     StationSettingsScreen: createPlaceholderScreen('StationSettingsScreen'),
