@@ -33,9 +33,6 @@ import { ReconnectContent } from './ReconnectContent';
 import { useReconnectPulse } from './useReconnectPulse';
 import { ZoltaConnectingAnimation } from './ZoltaConnectingAnimation';
 
-/** Width and height of the station picture's box in both views. */
-export const IMAGE_SIZE = 400;
-
 export const CONNECT_DELAY = 2000;
 /** A reboot asked for in the general settings takes this long before the station can be reached. */
 export const REBOOT_CONNECT_DELAY = 20000;
