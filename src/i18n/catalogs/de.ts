@@ -400,7 +400,7 @@ export const de: Catalog = {
   Warning_location_Required_Settings_Description:
     'Um Ihre Ladestation zu finden, benötigt die App Zugriff auf Standort, Geräte in der Nähe und Bluetooth. Bitte erlauben Sie dies in den Einstellungen.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Ohne Bluetooth können wir Ihre Ladestation nicht erreichen. Bitte schalten Sie Bluetooth ein und erlauben Sie der App in den Einstellungen, es zu verwenden.',
+    'Ohne Bluetooth können wir Ihre Ladestation nicht erreichen. Bitte schalten Sie Bluetooth ein und erlauben Sie der App in den Einstellungen den Zugriff darauf.',
   Warning_Button_Go_To_Settings: 'Zu den Einstellungen',
   Warning_Wifi_requierd_Popup_Title: 'WLAN erforderlich',
   Warning_Wifi_requierd_Popup_Discription: 'Bitte schalten Sie das WLAN unter Einstellungen > WLAN ein.',
