@@ -14,6 +14,37 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The layers point one way: features over station/ over platform/, and the frame (navigation, ui,
+    // theme) below the features; the route table in app/ assembles them.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/platform', './src/theme', './src/ui', './src/navigation', './src/station'],
+              from: [
+                './src/app',
+                './src/onboarding',
+                './src/update',
+                './src/dashboard',
+                './src/settings',
+                './src/diagnostics',
+              ],
+              message: 'A lower layer imports no feature and not the app.',
+            },
+            {
+              target: ['./src/platform', './src/theme', './src/ui'],
+              from: './src/station',
+              message: 'The platform, the theme and the UI kit know nothing of the station.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'e2e/**', 'simulator/**', 'bench/**', '.ci/**'],
     languageOptions: {
       globals: {

@@ -103,8 +103,8 @@ async function exportLog(page: Page, lang: 'en' | 'fr' = 'en') {
 }
 
 test.each([
-  ['en-GB', 'en', 'Zolta_Logs_December_20_2026'],
-  ['fr-FR', 'fr', 'Zolta_Logs_décembre_20_2026'],
+  ['en-GB', 'en', 'Zolta_Logs_December_20_2026.log'],
+  ['fr-FR', 'fr', 'Zolta_Logs_décembre_20_2026.log'],
 ] as const)(
   'the export on 20 December 2026 (%s, app in %s) downloads the station log as %s',
   async (locale, lang, name) => {

@@ -38,7 +38,7 @@ const probePort = () => (probe.address() as { port: number }).port;
  * A configured station, the menu in installer mode, and its report sheet open on the download button. The
  * tabs the page opens are noted instead (a real one would put the page behind it, where it draws nothing).
  */
-async function openReport(page: Page, name: string) {
+async function openReport(page: Page, name: string, { badges = 2, phones = 1 } = {}) {
   await page.addInitScript(`window.openedTabs = [];
     window.open = (address) => (window.openedTabs.push(address), window);`);
   const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
@@ -54,7 +54,17 @@ async function openReport(page: Page, name: string) {
     name: 'Van',
     authorizations: { configurationAllowed: true },
   });
+  for (let n = 2; n < badges; n++) {
+    await sim.action(id, 'addBadge', {
+      id: `0c0${n}`,
+      name: `Spare ${n}`,
+      authorizations: { forceOwnCharge: true },
+    });
+  }
   await sim.action(id, 'linkPhone', 'A4:C1:38:00:00:09', '<b>Garage</b>');
+  for (let n = 1; n < phones; n++) {
+    await sim.action(id, 'linkPhone', `A4:C1:38:00:01:${String(n).padStart(2, '0')}`, `Phone ${n}`);
+  }
   await page.goto(
     sim.url(harnessUrl('Route', { route: 'StationSettings', below: 'Dashboard', station: id })),
   );
@@ -67,13 +77,8 @@ async function openReport(page: Page, name: string) {
 
 const poppler = (tool: string, ...args: string[]) => execFileSync(tool, args, { encoding: 'utf8' });
 
-test('the download turns the report into a PDF of the station, with names printed as text', async () => {
-  const page = await browser.newPage();
-  const errors = collectPageErrors(page);
-  await openReport(page, `<img src=http://127.1:${probePort()}/x>`);
-  await expectNoA11yViolations(page, 'installation report sheet');
-  await screenshot(page, 'installation-report-sheet-light-en');
-
+/** Presses download and gives the PDF file the browser's tab was opened on, saved under `fileName`. */
+async function downloadReport(page: Page, fileName: string): Promise<string> {
   await page.getByRole('button', { name: en.Global_action_download_button }).click();
   // The sheet closes once the file is in the viewer: the browser's tab, opened on the file.
   await page
@@ -91,11 +96,92 @@ test('the download turns the report into a PDF of the station, with names printe
     })()`)) as string,
     'base64',
   );
-
   expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  const file = join(OUT, 'report.pdf');
+  const file = join(OUT, fileName);
   writeFileSync(file, pdf);
+  return file;
+}
+
+type Line = { page: number; top: number; bottom: number; text: string };
+
+const ENTITIES: Record<string, string> = {
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&apos;': "'",
+  '&amp;': '&',
+};
+
+/** The printed lines of each page, in points from the page's top: words of one top make one line. */
+function printedLines(file: string): { pages: number; lines: Line[] } {
+  const lines: Line[] = [];
+  let pages = 0;
+  for (const row of poppler('pdftotext', '-bbox', file, '-').split('\n')) {
+    if (row.includes('<page ')) pages++;
+    const word = /yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">(.*)<\/word>/.exec(row);
+    if (!word) continue;
+    const [top, bottom] = [Number(word[1]), Number(word[2])];
+    const text = word[3].replace(/&(lt|gt|quot|apos|amp);/g, (e) => ENTITIES[e]);
+    const line = lines.find((l) => l.page === pages && Math.abs(l.top - top) < 0.05);
+    if (line) {
+      line.text += ` ${text}`;
+      line.bottom = Math.max(line.bottom, bottom);
+    } else lines.push({ page: pages, top, bottom, text });
+  }
+  return { pages, lines };
+}
+
+const FOOTER_TEXT = en.CS_Settings_export_report_Installation_report_generated_from.replace(
+  '{app_name}',
+  'Tervane Charge',
+);
+// The footer's white box starts 40 CSS px (its padding and its paragraph's margin) above its line.
+const FOOTER_ABOVE_LINE_PT = 30;
+// The document's 10 px above, in points.
+const TOP_MARGIN_PT = 7.5;
+
+/**
+ * Every page carries the footer and content of its own, none of it under the footer; a page after the
+ * first starts below the top margin; the linked phones' heading, box title, column title and first phone
+ * print on one page.
+ */
+function expectPagesLaidOut(file: string, firstPhone: string) {
+  const { pages, lines } = printedLines(file);
+  const footers = lines.filter((l) => l.text.startsWith(FOOTER_TEXT));
+  expect(footers.map((l) => l.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  for (const footer of footers) {
+    const body = lines.filter((l) => l.page === footer.page && l !== footer);
+    expect({ page: footer.page, empty: body.length === 0 }).toEqual({ page: footer.page, empty: false });
+    const under = body.filter((l) => l.bottom > footer.top - FOOTER_ABOVE_LINE_PT).map((l) => l.text);
+    expect({ page: footer.page, under }).toEqual({ page: footer.page, under: [] });
+    if (footer.page > 1) {
+      expect(Math.min(...body.map((l) => l.top))).toBeGreaterThanOrEqual(TOP_MARGIN_PT);
+    }
+  }
+  const pageOf = (text: string) => lines.find((l) => l.text === text)?.page;
+  const section = [
+    en['EVCS_Settings_Access_Management.Admin_devices'],
+    en.CS_Settings_export_report_Installation_report_Mobile_devices,
+    en.CS_Settings_export_report_Installation_report_name,
+    firstPhone,
+  ];
+  const onPage = pageOf(section[0]);
+  expect(section.map((text) => [text, pageOf(text)])).toEqual(section.map((text) => [text, onPage]));
+}
+
+test('the download turns the report into a PDF of the station, with names printed as text', async () => {
+  const page = await browser.newPage();
+  const errors = collectPageErrors(page);
+  // Five badges bring the linked phones to the foot of the first page.
+  await openReport(page, `<img src=http://127.1:${probePort()}/x>`, { badges: 5 });
+  await expectNoA11yViolations(page, 'installation report sheet');
+  await screenshot(page, 'installation-report-sheet-light-en');
+
+  const file = await downloadReport(page, 'report.pdf');
   const info = poppler('pdfinfo', file);
+  expect(info).toMatch(
+    new RegExp(`^Title:\\s+${en.CS_Settings_export_report_Installation_report} - Tervane Charge$`, 'm'),
+  );
   // 1594 x 2256 CSS pixels are 1195.5 x 1692 pt; chromium rounds the paper width to 1/100 inch (1195.92).
   const [width, height] = /Page size:\s+([\d.]+) x ([\d.]+) pts/.exec(info)!.slice(1).map(Number);
   expect(Math.abs(width - 1195.5)).toBeLessThan(0.5);
@@ -106,6 +192,7 @@ test('the download turns the report into a PDF of the station, with names printe
   expect(text).toMatch(new RegExp(`Zolta <img\\s+src=http://127\\.1:${probePort()}/x>`));
   expect(text).toContain('Shunt trip');
   expect(probed).toEqual([]);
+  expectPagesLaidOut(file, '<b>Garage</b>');
 
   // Each page drawn, for a look, and as grey levels to see it is not blank.
   poppler('pdftoppm', '-png', '-r', '40', file, join(SHOTS, 'installation-report-page'));
@@ -121,6 +208,17 @@ test('the download turns the report into a PDF of the station, with names printe
     expect({ page: name, inked }).toEqual({ page: name, inked: true });
   }
   expect(errors).toEqual([]);
+  await page.close();
+});
+
+test('a list of phones longer than the page goes on on the next, below its margin and clear of the footer', async () => {
+  const page = await browser.newPage();
+  await openReport(page, 'Carport', { phones: 12 });
+  const file = await downloadReport(page, 'report-phones.pdf');
+  const { pages, lines } = printedLines(file);
+  expect(pages).toBe(2);
+  expect(lines.filter((l) => l.page === 2).map((l) => l.text)).toContain('Phone 11');
+  expectPagesLaidOut(file, '<b>Garage</b>');
   await page.close();
 });
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { customRichTextElements } from '../i18n/richTextElements';
 import { onIntlError, onIntlWarn } from '../i18n/intlErrorHandlers';
 import { useTranslationFlow } from '../i18n/useTranslationFlow';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { ScreensList, type RouteName } from '../navigation/ScreensList';
 import { AlertHost } from '../platform/alert';
 import { CharacteristicsProvider } from '../station/characteristics/CharacteristicsProvider';

@@ -9,7 +9,7 @@ import { Activity } from '../ui/Activity';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { ButtonTabs } from '../ui/ButtonTabs';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from '../settings/templates/DefaultTemplate';
 import { PopupModal } from '../ui/PopupModal';
 import type { DiagnosticRow } from './DiagnosticRow';
 import { DiagnosticDataProvider } from './DiagnosticDataProvider';

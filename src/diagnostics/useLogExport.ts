@@ -10,7 +10,7 @@ import { fileSavingPort } from '../platform/fileSaving';
 import { httpPort } from '../platform/http';
 import { localePort } from '../platform/locale';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { DeviceMode } from '../station/enums';
 import { checkAndAsk, permissionsWarningAlert } from '../station/permissions/permissions';
 import { useStore } from '../station/store/useStore';

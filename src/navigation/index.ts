@@ -1,5 +1,3 @@
-export { AppNavigator, type AppNavigatorProps } from './AppNavigator';
-export { AppStack, appStackRoutes } from './AppStack';
 export { discoveryScreens, isDiscoveryScreen } from './discoveryScreens';
 export { getPreviousRouteName } from './getPreviousRouteName';
 export { navigationRef } from './navigationRef';

@@ -15,7 +15,7 @@ import { blePort } from '../platform/ble';
 import { AnalyticsEventNames } from '../station/analytics/AnalyticsEventNames';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
 import { BACKGROUND_DICONNECT_TIMEOUT } from '../station/ble/bleConstants';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { useBluetoothPairing } from '../station/bonding/useBluetoothPairing';
 import {
   checkAndAsk,
@@ -32,9 +32,6 @@ import { ReconnectBottomContent } from './ReconnectBottomContent';
 import { ReconnectContent } from './ReconnectContent';
 import { useReconnectPulse } from './useReconnectPulse';
 import { ZoltaConnectingAnimation } from './ZoltaConnectingAnimation';
-
-/** Width and height of the station picture's box in both views. */
-export const IMAGE_SIZE = 400;
 
 export const CONNECT_DELAY = 2000;
 /** A reboot asked for in the general settings takes this long before the station can be reached. */

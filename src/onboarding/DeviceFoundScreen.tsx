@@ -16,7 +16,7 @@ import { alertPort } from '../platform/alert';
 import { blePort } from '../platform/ble';
 import { deviceInfoPort } from '../platform/deviceInfo';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
-import { isIos } from '../station/ble/platformFlags';
+import { isIos } from '../platform/platformFlags';
 import { useBluetoothPairing } from '../station/bonding/useBluetoothPairing';
 import { EvseOpenCommunicationService } from '../station/services/EvseOpenCommunicationService';
 import { useService } from '../station/services/useService';

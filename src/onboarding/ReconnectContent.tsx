@@ -4,7 +4,7 @@ import { useTranslationMessages } from '../i18n/useTranslationMessages';
 import { Box } from '../ui/Box';
 import { ZoltaBlackWithoutPaddingSvg } from '../ui/drawings';
 import { Text } from '../ui/Text';
-import { IMAGE_SIZE } from './ConnectToPreviousDeviceScreen';
+import { IMAGE_SIZE } from './imageSize';
 import type { PulseStyle } from './useReconnectPulse';
 
 export type ReconnectContentProps = {

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { Box } from '../ui/Box';
 import { ZoltaBlackSvg } from '../ui/drawings';
 import { Text } from '../ui/Text';
-import { IMAGE_SIZE } from './ConnectToPreviousDeviceScreen';
+import { IMAGE_SIZE } from './imageSize';
 import type { PulseStyle } from './useReconnectPulse';
 
 export type ZoltaConnectingAnimationProps = { pulseStyle: PulseStyle; text: string };

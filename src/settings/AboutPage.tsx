@@ -8,7 +8,7 @@ import { ScreensList } from '../navigation/ScreensList';
 import { urlOpener } from '../platform/urlOpener';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
 import { Box } from '../ui/Box';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from './templates/DefaultTemplate';
 import { Text } from '../ui/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;

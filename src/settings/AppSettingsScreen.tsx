@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ClickableTile } from '../ui/ClickableTile';
-import { ListTemplate } from '../ui/ListTemplate';
+import { ListTemplate } from './templates/ListTemplate';
 import { ListView } from '../ui/ListView';
 import type { SettingsEntry } from './settingsEntry';
 import { useAppSettingsList } from './useAppSettingsList';

@@ -13,7 +13,7 @@ import { colorPalette } from '../theme/colorPalette';
 import { Activity } from '../ui/Activity';
 import { Box } from '../ui/Box';
 import { Card } from '../ui/Card';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from './templates/DefaultTemplate';
 import { Row } from '../ui/Row';
 import { Text } from '../ui/Text';
 import { ChargeModeToggle } from './ChargeModeToggle';

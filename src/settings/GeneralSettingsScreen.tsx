@@ -14,7 +14,7 @@ import { Activity } from '../ui/Activity';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from './templates/DefaultTemplate';
 import { Icon } from '../ui/Icon';
 import { PopupModal } from '../ui/PopupModal';
 import { StyledTouchableOpacity } from '../ui/StyledTouchableOpacity';

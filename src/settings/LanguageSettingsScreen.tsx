@@ -6,7 +6,7 @@ import { useTranslationMessages } from '../i18n/useTranslationMessages';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { Box } from '../ui/Box';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from './templates/DefaultTemplate';
 import { Dropdown } from '../ui/Dropdown';
 import { getLangData } from './getLangData';
 

@@ -10,7 +10,7 @@ import { ScreensList } from '../navigation/ScreensList';
 import { useScreenFocus } from '../navigation/useScreenFocus';
 import { Activity } from '../ui/Activity';
 import { Box } from '../ui/Box';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from './templates/DefaultTemplate';
 import { Dropdown } from '../ui/Dropdown';
 import type { DropdownOption } from '../ui/DropdownList';
 import { checkIfIsShuntTripSet, getOutputFunctionData, shuntTripData } from './outputSettings';

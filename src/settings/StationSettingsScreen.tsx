@@ -12,7 +12,7 @@ import { Button } from '../ui/Button';
 import { ClickableTile } from '../ui/ClickableTile';
 import { SwitchSvg } from '../ui/drawings';
 import { Icon } from '../ui/Icon';
-import { ListTemplate } from '../ui/ListTemplate';
+import { ListTemplate } from './templates/ListTemplate';
 import { ListView } from '../ui/ListView';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
 import { Row } from '../ui/Row';

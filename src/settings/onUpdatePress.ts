@@ -1,7 +1,7 @@
 import { navigationRef } from '../navigation/navigationRef';
 import { locationServicesPort } from '../platform/locationServices';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import {
   checkAndAsk,
   devicePermissionsWarningAlertForAndroid,

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useBluetoothConnectDevice } from '../app/useBluetoothConnectDevice';
 import { navigationRef } from '../navigation/navigationRef';
 import { writeAnalytics } from '../station/analytics/writeAnalytics';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { useBluetoothPairing } from '../station/bonding/useBluetoothPairing';
 import { useStore } from '../station/store/useStore';
 

@@ -1,4 +1,4 @@
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 
 // Kept with the theme for completeness: text styles never take a family from it, all text uses the platform's
 // default font.

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { useCurrentDeviceName } from '../station/store/useStore';
 import type { BoxProps } from './Box';
 import { Container } from './Container';
 import { ScreenHeader } from './ScreenHeader';
 
 export type DefaultTemplateProps = {
   title?: string;
+  /** The name shown above the title; the caller knows whose page it is. */
+  currentDeviceName?: string | null;
   onBackPress?: () => void;
   isBackButtonHidden?: boolean;
   isScrollable?: boolean;
@@ -18,6 +19,7 @@ export type DefaultTemplateProps = {
 
 export function DefaultTemplate({
   title,
+  currentDeviceName,
   onBackPress,
   isBackButtonHidden = false,
   isScrollable = true,
@@ -25,7 +27,6 @@ export function DefaultTemplate({
   containerProps,
   children,
 }: DefaultTemplateProps) {
-  const currentDeviceName = useCurrentDeviceName();
   const page = (
     <Container bg="backgroundPrimary" {...containerProps}>
       <ScreenHeader

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import type { TouchableOpacityProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { AppLock } from './drawings';
@@ -17,6 +18,13 @@ export const DropdownTouchable = styled.TouchableOpacity`
   flex-direction: column;
 `;
 
+/** What a field shows: the chosen option's label (none when no option matches), greyed when disabled. */
+export type DropdownFieldContent = {
+  selectedLabel?: string;
+  color: 'typography' | 'typographyDisabled';
+  disabled: boolean;
+};
+
 export type DropdownProps = {
   label: string;
   data: DropdownOption[];
@@ -25,7 +33,15 @@ export type DropdownProps = {
   error?: FieldError;
   disabled?: boolean;
   disabledItems?: OptionValue[];
+  /** The pressable box of the field; the kit's own by default. */
+  Field?: ComponentType<TouchableOpacityProps>;
+  /** The field's content; by default the label above the chosen option and the icon. */
+  renderField?: (content: DropdownFieldContent) => ReactNode;
 };
+
+/** The lock of a disabled field, else the chevron that opens the list. */
+export const DropdownIcon = ({ disabled }: { disabled: boolean }) =>
+  disabled ? <AppLock /> : <Icon name="chevronDown" size="m" />;
 
 // The value belongs to the caller; the field only knows whether its list is open.
 export function Dropdown({
@@ -36,13 +52,16 @@ export function Dropdown({
   error,
   disabled = false,
   disabledItems = [],
+  Field = DropdownTouchable,
+  renderField,
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const selected = data.find((option) => option.value === value);
   const color = disabled ? 'typographyDisabled' : 'typography';
+  const content = { selectedLabel: selected?.label, color, disabled } as const;
   return (
     <>
-      <DropdownTouchable
+      <Field
         disabled={disabled}
         onPress={disabled ? undefined : () => setOpen((isOpen) => !isOpen)}
         accessibilityRole="button"
@@ -50,16 +69,22 @@ export function Dropdown({
         aria-expanded={open}
         testID="dropdown-field"
       >
-        <Text variant="headingCaption" color={color}>
-          {label}
-        </Text>
-        <Row justifyContent="space-between" alignItems="center">
-          <Text variant="caption" color={color}>
-            {selected?.label}
-          </Text>
-          {disabled ? <AppLock /> : <Icon name="chevronDown" size="m" />}
-        </Row>
-      </DropdownTouchable>
+        {renderField ? (
+          renderField(content)
+        ) : (
+          <>
+            <Text variant="headingCaption" color={color}>
+              {label}
+            </Text>
+            <Row justifyContent="space-between" alignItems="center">
+              <Text variant="caption" color={color}>
+                {selected?.label}
+              </Text>
+              <DropdownIcon disabled={disabled} />
+            </Row>
+          </>
+        )}
+      </Field>
       <DropdownList
         data={data}
         isVisible={open}

@@ -1,6 +1,5 @@
 import { changeLogUrl } from '../i18n/endpointUrls';
-import { httpPort } from '../platform/http';
-import { RELEASE_REQUEST_IDLE_MS } from './releaseRequests';
+import { getReleaseJson } from './releaseRequests';
 import { MINIMUM_VERSION } from './versions';
 
 type Note = Record<string, string>;
@@ -94,13 +93,7 @@ export async function getChangeLogsFile({
     return;
   }
   try {
-    const reply = await httpPort.get().request({
-      method: 'GET',
-      url: changeLogUrl,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'json',
-      idleTimeoutMs: RELEASE_REQUEST_IDLE_MS,
-    });
+    const reply = await getReleaseJson(changeLogUrl);
     if (reply.status !== 200) return;
     if (reply.json === undefined) throw new SyntaxError('the release notes are not JSON');
     callback(getChangelog(version, lang, reply.json));

@@ -10,7 +10,7 @@ import { ScreensList } from '../navigation/ScreensList';
 import { blePort } from '../platform/ble';
 import { versionText } from '../station/accessors/useVersionData';
 import { BLE_SCAN_TIME } from '../station/ble/bleConstants';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { useBluetoothDiscoveryService } from '../station/discovery/useBluetoothDiscoveryService';
 import { useService } from '../station/services/useService';
 import { useCurrentZolta, useStore } from '../station/store/useStore';

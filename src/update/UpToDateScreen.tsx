@@ -5,7 +5,7 @@ import { useTranslationMessages } from '../i18n/useTranslationMessages';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { useStore } from '../station/store/useStore';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from '../settings/templates/DefaultTemplate';
 import { ApprovalSvg } from '../ui/drawings/ApprovalSvg';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
 import { Box } from '../ui/Box';

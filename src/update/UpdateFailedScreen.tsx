@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ScreensList } from '../navigation/ScreensList';
 import { useStore } from '../station/store/useStore';
 import { Box } from '../ui/Box';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from '../settings/templates/DefaultTemplate';
 import { DisapprovalSvg } from '../ui/drawings/DisapprovalSvg';
 import { PanResponderWrapper } from '../ui/PanResponderWrapper';
 import { Text } from '../ui/Text';

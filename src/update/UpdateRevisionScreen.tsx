@@ -12,7 +12,7 @@ import { bytesToMegabytes } from '../station/ble/byteConversions';
 import { useCurrentLng, useStore } from '../station/store/useStore';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
-import { DefaultTemplate } from '../ui/DefaultTemplate';
+import { DefaultTemplate } from '../settings/templates/DefaultTemplate';
 import { getChangeLogsFile, type ChangeLogItem } from './ChangeLog';
 import { RELEASE_REQUEST_IDLE_MS } from './releaseRequests';
 import { useUpdateContext } from './useUpdateContext';

@@ -2,13 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { manifestUrl } from '../i18n/endpointUrls';
-import { httpPort } from '../platform/http';
 import { useVersionData } from '../station/accessors/useVersionData';
 import { VERSION_TYPES } from '../station/accessors/VERSION_TYPES';
 import { useService } from '../station/services/useService';
 import type { VersionRow } from '../station/store/createDevicesSlice';
 import { useStore } from '../station/store/useStore';
-import { RELEASE_REQUEST_IDLE_MS } from './releaseRequests';
+import { getReleaseJson } from './releaseRequests';
 import type { UpdateData } from './UpdateData';
 import { getUpdateForDevice, ManifestError } from './UpdateManifest';
 import {
@@ -72,13 +71,7 @@ export function useCheckIfUpdateAvailable() {
       try {
         const productSUID = await serviceRef.current.getProductSUID();
         if (!current()) return;
-        const reply = await httpPort.get().request({
-          method: 'GET',
-          url: manifestUrl,
-          headers: { 'Content-Type': 'application/json' },
-          responseType: 'json',
-          idleTimeoutMs: RELEASE_REQUEST_IDLE_MS,
-        });
+        const reply = await getReleaseJson(manifestUrl);
         if (!current()) return;
         if (reply.status !== 200) throw new ManifestError(`the manifest request answered ${reply.status}`);
         if (reply.json === undefined) throw new ManifestError('the manifest is not JSON');

@@ -7,7 +7,7 @@ import { ScreensList } from '../navigation/ScreensList';
 import { httpPort } from '../platform/http';
 import { base64ByteLength } from '../platform/http/base64Bytes';
 import type { HttpResponse } from '../platform/http/types';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { disconnectFromAccessPoint } from '../station/wifi/useWifiAccessPointService';
 import { useEndOnAccessPoint } from './useEndOnAccessPoint';
 import { useRemoveDevices } from './useRemoveDevices';

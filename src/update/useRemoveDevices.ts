@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useLinkedDevicesSubscription } from '../station/accessors/useLinkedDevicesSubscription';
 import { useRdifAccessControlMode } from '../station/accessors/useRdifAccessControlMode';
-import { isAndroid } from '../station/ble/platformFlags';
+import { isAndroid } from '../platform/platformFlags';
 import { useService } from '../station/services/useService';
 import { DeviceState } from '../station/store/DeviceState';
 import { useStore } from '../station/store/useStore';

@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { catalogs } from '../../../src/i18n/catalogs';
-import { AppNavigator } from '../../../src/navigation/AppNavigator';
+import { AppNavigator } from '../../../src/app/AppNavigator';
 import { navigationRef } from '../../../src/navigation/navigationRef';
 import { ScreensList, type RouteName } from '../../../src/navigation/ScreensList';
 import { CharacteristicsProvider } from '../../../src/station/characteristics/CharacteristicsProvider';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../src/navigation/RootStackParamList';
-import { screenOfRoute } from '../../../src/navigation/AppStack';
+import { screenOfRoute } from '../../../src/app/AppStack';
 import { ManageSheetContent } from '../../../src/onboarding/ManageSheetContent';
 import { useCurrentDeviceName, useStore } from '../../../src/station/store/useStore';
 import { ActionButton } from '../../../src/ui/ActionButton';

@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, Text as RNText } from 'react-native';
 
-import { useStore } from '../../../src/station/store/useStore';
 import { AppThemeProvider, textVariants } from '../../../src/theme';
 import { ActionButton } from '../../../src/ui/ActionButton';
 import { Activity } from '../../../src/ui/Activity';
@@ -43,9 +42,6 @@ function Section({ title, testID, children }: { title: string; testID: string; c
 export default function UiKitPage() {
   const [pressed, setPressed] = useState<string[]>([]);
   const note = (name: string) => () => setPressed((all) => [...all, name]);
-  useEffect(() => {
-    void useStore.setState({ _currentDeviceName: 'Garage station' });
-  }, []);
   return (
     <AppThemeProvider>
       <ScrollView testID="uikit-page">
@@ -100,6 +96,7 @@ export default function UiKitPage() {
             <Box height={260}>
               <DefaultTemplate
                 title="General settings"
+                currentDeviceName="Garage station"
                 onBackPress={note('back-default')}
                 isScrollable={false}
               >
@@ -109,6 +106,7 @@ export default function UiKitPage() {
             <Box height={340}>
               <ListTemplate
                 title="Station settings"
+                currentDeviceName="Garage station"
                 onBackPress={note('back-list')}
                 rightContent={<Icon name="installerActive" size="l" />}
               >

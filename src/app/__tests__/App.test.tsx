@@ -21,8 +21,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 // The first-run screen shows what the root gave the screens: texts, both themes and the update context.
-jest.mock('../../navigation/screens', () => ({
-  ...jest.requireActual('../../navigation/screens'),
+jest.mock('../screens', () => ({
+  ...jest.requireActual('../screens'),
   // The routing is under test here, not the reconnection itself.
   ConnectToPreviousDeviceScreen: jest
     .requireActual('../../navigation/placeholders/createPlaceholderScreen')

@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';
@@ -12,9 +12,7 @@ import { ConnectionErrors } from '../ConnectionErrors';
 import { useDiscoveryController } from '../useDiscoveryController';
 
 // Routing is tested with stand-ins, which stay where they are and need no providers.
-jest.mock('../../navigation/screens', () =>
-  jest.requireActual('../../navigation/placeholders/placeholderScreens'),
-);
+jest.mock('../screens', () => jest.requireActual('../../navigation/placeholders/placeholderScreens'));
 
 const controller = renderHook(() => useDiscoveryController()).result.current;
 const station = zolta('st-1', 0);

@@ -13,7 +13,7 @@ import { useRdifAccessControlMode } from '../../station/accessors/useRdifAccessC
 import { useMotorLockState } from '../../station/accessors/useMotorLockState';
 import { useCableLock } from '../../station/accessors/useCableLock';
 import { useBluetoothPairing } from '../../station/bonding/useBluetoothPairing';
-import { isAndroid } from '../../station/ble/platformFlags';
+import { isAndroid } from '../../platform/platformFlags';
 import { AccessControlMode, ChargingSessionStatus, ErrorCodesMapping } from '../../station/enums';
 import { useStore } from '../../station/store/useStore';
 import { Box } from '../../ui/Box';

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 
 import { catalogs } from '../../i18n/catalogs';
-import { navigationRef } from '../../navigation/navigationRef';
 import { openSettingsAt, pass, stack, withSettingsStation } from '../../settings/__tests__/settingsStack';
 import { u16, u32 } from '../../station/services/__tests__/serviceTestbed';
 import { DiagnosticDataProvider, useDiagnosticData } from '../DiagnosticDataProvider';
@@ -307,11 +306,14 @@ test.each([
   error.mockRestore();
 });
 
-// Both providers give their value to what they wrap.
+// Both providers give their value to what they wrap: the live window and the station's own counters.
 test('inside their providers the hooks give their values', async () => {
-  const seen: unknown[] = [];
+  t.bed.station.setRaw('chargingSessionNumber', u32(41));
+  t.bed.station.setRaw('startupCounter', u32(7));
+  const seen: { isLiveDataOn?: boolean; statistics?: ReturnType<typeof useDiagnosticStatistics> } = {};
   function Probe() {
-    seen.push(useDiagnosticData().isLiveDataOn, useDiagnosticStatistics().chargingSessionData);
+    seen.isLiveDataOn = useDiagnosticData().isLiveDataOn;
+    seen.statistics = useDiagnosticStatistics();
     return null;
   }
   const wrap = (children: ReactNode) => (
@@ -321,6 +323,10 @@ test('inside their providers the hooks give their values', async () => {
   );
   render(wrap(<Probe />));
   await pass();
-  expect(seen[0]).toBe(true);
-  expect(navigationRef).toBeDefined();
+  expect(seen.isLiveDataOn).toBe(true);
+  expect(seen.statistics?.chargingSessionSettled).toBe(true);
+  const counters = Object.fromEntries(
+    (seen.statistics?.chargingSessionData ?? []).map(({ name, value }) => [name, String(value)]),
+  );
+  expect(counters).toMatchObject({ 'Startup counter': '7', 'Charging session number': '41' });
 });

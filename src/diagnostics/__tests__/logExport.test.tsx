@@ -21,7 +21,7 @@ import { permissionsPort } from '../../platform/permissions';
 import { LOGS_BACK_TO_BLE_MS, LOGS_IDLE_TIMEOUT_MS } from '../useLogExport';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },

@@ -479,9 +479,18 @@ export function withSpanTagAtWord(title: string, index: number): string {
 }
 
 // The page's head: a renderer may run no script and reach no address; pictures come as data: addresses.
-const HEAD =
+// The title names the PDF file's document.
+const head = (title: string) =>
   '<head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" ' +
-  `content="default-src 'none'; img-src data:; style-src 'unsafe-inline'" /></head>`;
+  `content="default-src 'none'; img-src data:; style-src 'unsafe-inline'" />` +
+  html`<title>${title}</title>`.text +
+  '</head>';
+
+// The content runs in one table cell: a printer repeats a table's foot on every page, so its empty foot
+// keeps each page's content clear of the fixed footer.
+const frame = (content: string) =>
+  '<table class="main-content"><tfoot><tr><td><div class="footer-space"></div></td></tr></tfoot>' +
+  `<tbody><tr><td>${content}</td></tr></tbody></table>`;
 
 export type ReportRecords = {
   productInfo: Omit<ReportProductInfo, 'isLoading'>;
@@ -525,9 +534,9 @@ export function getReportDocument({
     getLinkedDevices({ linkedDevices: accessControl.linkedDevices, messages: messages.linkedDeviceMessages }),
   ];
   return [
-    `<!DOCTYPE html><html>${HEAD}<body class="page">`,
+    `<!DOCTYPE html><html>${head(messages.headerMessage)}<body class="page">`,
     getPDFHeader({ message: messages.headerMessage }),
-    `<div class="main-content">${sections.join('')}</div>`,
+    frame(sections.join('')),
     getPDFFooter({ message: messages.footerMessage, now }),
     `</body>${getStyles()}</html>`,
   ].join('');

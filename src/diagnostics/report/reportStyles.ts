@@ -1,10 +1,19 @@
 // The report's look. Colours are printed exactly so that backgrounds and pills survive the conversion.
+// Printed, the body's 10 above and below are each page's own margins; a heading stays with the rows it
+// heads, and a row is never cut. A margin after the last section would push an empty foot onto a page of
+// its own.
 const rules = `
 * { -webkit-print-color-adjust: exact !important; print-color-adjust: exact !important; box-sizing: border-box; }
-body { font-family: Helvetica, Arial, sans-serif; background-color: #fff; margin: 10px 50px; }
+@page { margin: 10px 0; }
+body { font-family: Helvetica, Arial, sans-serif; background-color: #fff; margin: 0 50px; }
 .page { display: flex; flex-direction: column; justify-content: space-between; min-height: 100vh; page-break-after: always; }
-.main-content { flex: 1; padding-bottom: 80px; }
+.main-content { flex: 1; border-collapse: collapse; }
+.main-content > * > tr > td { padding: 0; vertical-align: top; }
+.main-content td > :last-child { margin-bottom: 0 !important; }
+.footer-space { height: 120px; }
 .footer { position: fixed; bottom: 0; left: 0; width: 100%; padding: 20px 50px; background-color: #fff; }
+h2, h3, h4, h5, .text, .linked-devices header, .linked-devices header + .linked-device { break-after: avoid; }
+.label, .badge, .linked-device, .charging-header, .flex { break-inside: avoid; }
 .header { padding: 10px 0; }
 h1 { font-size: 36px; font-weight: bold; }
 h2 { font-size: 40px; font-weight: bold; }

@@ -116,7 +116,7 @@ export const de: Catalog = {
   'EVCS-Dashboard_cable_unlocked': 'Kabel entriegelt',
   'EVCS-Dashboard_cable_blocked_Popup_Title': 'Das Kabel steckt in der Ladestation fest',
   'EVCS-Dashboard_cable_blocked_Popup_Description':
-    'Halten Sie den Stecker ganz in die Steckdose gedrückt, während Sie auf die Freigabetaste tippen.',
+    'Halten Sie den Stecker ganz in die Steckdose gedrückt, während Sie auf „Kabel freigeben“ tippen.',
   'EVCS-Dashboard_cable_blocked_Popup_Action_Button': 'Kabel freigeben',
   Update_Toast_System: 'Systemupdate',
   Update_Toast_System_description:
@@ -402,13 +402,13 @@ export const de: Catalog = {
   Warning_location_Required_Settings_Description:
     'Um Ihre Ladestation zu finden, benötigt die App Zugriff auf Standort, Geräte in der Nähe und Bluetooth. Bitte erlauben Sie dies in den Einstellungen.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Ohne Bluetooth können wir Ihre Ladestation nicht erreichen. Bitte schalten Sie Bluetooth ein und erlauben Sie es der App in den Einstellungen.',
+    'Ohne Bluetooth können wir Ihre Ladestation nicht erreichen. Bitte schalten Sie Bluetooth ein und erlauben Sie der App in den Einstellungen den Zugriff darauf.',
   Warning_Button_Go_To_Settings: 'Zu den Einstellungen',
   Warning_Wifi_requierd_Popup_Title: 'WLAN erforderlich',
   Warning_Wifi_requierd_Popup_Discription: 'Bitte schalten Sie das WLAN unter Einstellungen > WLAN ein.',
   Warning_Button_Enable: 'Einschalten',
   Accessibility_Back_button: 'Zurück',
-  Accessibility_Loading: 'Wird geladen',
+  Accessibility_Loading: 'Daten werden geladen',
   Settings_Write_Failed_Text:
     'Die Ladestation hat die Änderung nicht übernommen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   Settings_Write_Failed_Retry: 'Erneut versuchen',

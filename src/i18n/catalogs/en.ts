@@ -192,7 +192,7 @@ export const en = {
     'Charge at full power or in the default mode',
   'EVCS_Settings_Access_Management.badges_settings_habilitation_3.14': "Stop another user's charge",
   'EVCS_Settings_Access_Management.badges_settings_habilitation_4.98':
-    'Use as configuration card (pair phones)',
+    'Use as a configuration card (pair phones)',
   'EVCS_Settings_Access_Management.badges_settings_button_add': 'Add badge',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge': 'Remove badge',
   'EVCS_Settings_Access_Management.badges_settings_delete_badge_confirmation': 'Remove this badge?',

@@ -400,13 +400,13 @@ export const es: Catalog = {
   Warning_location_Required_Settings_Description:
     'Para encontrar tu estación de carga, la app necesita acceso a la ubicación, a los dispositivos cercanos y al Bluetooth. Permítelo en los ajustes.',
   Warning_BLE_Required_We_Can_Not_Reach_Description:
-    'Sin Bluetooth no podemos conectar con tu estación de carga. Activa el Bluetooth y permite que la aplicación lo use en los ajustes.',
+    'Sin Bluetooth no podemos conectar con tu estación de carga. Activa el Bluetooth y permite que la app lo use en los ajustes.',
   Warning_Button_Go_To_Settings: 'Ir a los ajustes',
   Warning_Wifi_requierd_Popup_Title: 'Se necesita wifi',
   Warning_Wifi_requierd_Popup_Discription: 'Activa la wifi en Ajustes > Wi-Fi.',
   Warning_Button_Enable: 'Activar',
   Accessibility_Back_button: 'Atrás',
-  Accessibility_Loading: 'Cargando',
+  Accessibility_Loading: 'Cargando datos',
   Settings_Write_Failed_Text:
     'La estación de carga no ha aceptado el cambio. Comprueba la conexión e inténtalo de nuevo.',
   Settings_Write_Failed_Retry: 'Reintentar',
@@ -419,12 +419,12 @@ export const es: Catalog = {
   Accessibility_More_Information: 'Más información: {label}',
   Diagnostic_Export_Failed_Title: 'Registro no exportado',
   Diagnostic_Export_Failed_Text:
-    'No se ha podido obtener ni guardar el registro de la estación de carga. La estación vuelve a estar en Bluetooth: quédese cerca de ella e inténtelo de nuevo.',
+    'No se ha podido obtener ni guardar el registro de la estación de carga. La estación vuelve a estar conectada por Bluetooth: quédate cerca de ella e inténtalo de nuevo.',
   Station_Wifi_Mode_Restart_Title: 'Reinicia tu estación de carga',
   Station_Wifi_Mode_Restart_Text:
     'Puede que la estación de carga siga en su modo wifi. Reiníciala: apágala y vuelve a encenderla.',
   Settings_Read_Failed_Text:
-    'No se ha podido leer el valor de la estación de carga. Compruebe la conexión e inténtelo de nuevo.',
-  Load_Management_Delay_Invalid: 'Introduzca el retardo en minutos enteros, de 0 a 1440.',
-  Report_PDF_Failed: 'No se pudo crear el informe. Inténtelo de nuevo.',
+    'No se ha podido leer el valor de la estación de carga. Comprueba la conexión e inténtalo de nuevo.',
+  Load_Management_Delay_Invalid: 'Introduce el retardo en minutos enteros, de 0 a 1440.',
+  Report_PDF_Failed: 'No se ha podido crear el informe. Inténtalo de nuevo.',
 };

@@ -404,7 +404,7 @@ export const sv: Catalog = {
   Accessibility_More_Information: 'Mer information: {label}',
   Diagnostic_Export_Failed_Title: 'Loggen exporterades inte',
   Diagnostic_Export_Failed_Text:
-    'Laddstationens logg kunde inte hämtas eller sparas. Stationen är tillbaka på Bluetooth: stanna nära den och försök igen.',
+    'Laddstationens logg kunde inte hämtas eller sparas. Laddstationen är ansluten via Bluetooth igen: stanna nära den och försök igen.',
   Station_Wifi_Mode_Restart_Title: 'Starta om laddstationen',
   Station_Wifi_Mode_Restart_Text:
     'Laddstationen kan fortfarande vara i sitt Wi-Fi-läge. Starta om den: stäng av den och slå på den igen.',

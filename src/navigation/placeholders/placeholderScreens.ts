@@ -1,6 +1,6 @@
 import { createPlaceholderScreen } from './createPlaceholderScreen';
 
-// A plain stand-in for every screen of the registry (../screens.ts): navigator and flow tests mock the
+// A plain stand-in for every screen of the registry (src/app/screens.ts): navigator and flow tests mock the
 // registry with these so that a test mounts only the screens it is about.
 
 // Onboarding, discovery and pairing

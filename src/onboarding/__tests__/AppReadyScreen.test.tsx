@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { DiscoverablePeripheralType } from '../../station/store/DiscoverablePeripheral';
@@ -10,7 +10,7 @@ import { useStore } from '../../station/store/useStore';
 import { darkTheme } from '../../theme';
 
 // The routes it opens are stand-ins, which stay where they are and need no providers.
-jest.mock('../../navigation/screens', () => ({
+jest.mock('../../app/screens', () => ({
   ...jest.requireActual('../../navigation/placeholders/placeholderScreens'),
   AppReadyScreen: jest.requireActual('../AppReadyScreen').AppReadyScreen,
 }));

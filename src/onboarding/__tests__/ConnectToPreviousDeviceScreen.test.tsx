@@ -18,7 +18,7 @@ import {
 } from './reconnectTestbed';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },
@@ -28,12 +28,12 @@ jest.mock('../../station/ble/platformFlags', () => ({
 }));
 
 // The routes after this one are not under test.
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardIntroScreen: createPlaceholderScreen('DashboardIntroScreen'),
     HomeScreen: createPlaceholderScreen('HomeScreen'),
     FirstThingScreen: createPlaceholderScreen('FirstThingScreen'),

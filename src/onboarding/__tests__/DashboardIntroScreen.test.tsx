@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import { testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
 import { resetStore } from '../../station/store/__tests__/storeFixtures';
@@ -13,8 +13,8 @@ import { INTRO_END_WAIT_MS } from '../DashboardIntroScreen';
 import { DashboardIntroLottie } from '../lottieDocuments';
 
 // The dashboard only stands above the intro here, and About over it: their placeholders reach no station.
-jest.mock('../../navigation/screens', () => ({
-  ...jest.requireActual('../../navigation/screens'),
+jest.mock('../../app/screens', () => ({
+  ...jest.requireActual('../../app/screens'),
   DashboardScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DashboardScreen,
   AboutPage: jest.requireActual('../../navigation/placeholders/placeholderScreens').AboutPage,
 }));

@@ -15,10 +15,8 @@ import { NoZoltaFoundLottie } from '../lottieDocuments';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
 // Read at each call, so that a test can pick the phone's platform.
-jest.mock('../../station/ble/platformFlags', () => ({ isAndroid: true, isIos: false }));
-const mockPlatform: { isAndroid: boolean; isIos: boolean } = jest.requireMock(
-  '../../station/ble/platformFlags',
-);
+jest.mock('../../platform/platformFlags', () => ({ isAndroid: true, isIos: false }));
+const mockPlatform: { isAndroid: boolean; isIos: boolean } = jest.requireMock('../../platform/platformFlags');
 
 let sim: InstalledSimulation;
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];

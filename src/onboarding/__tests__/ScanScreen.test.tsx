@@ -8,8 +8,8 @@ import { useStore } from '../../station/store/useStore';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
 // The pairing screen connects on its own; only the way to it counts here.
-jest.mock('../../navigation/screens', () => ({
-  ...jest.requireActual('../../navigation/screens'),
+jest.mock('../../app/screens', () => ({
+  ...jest.requireActual('../../app/screens'),
   DeviceFoundScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DeviceFoundScreen,
 }));
 

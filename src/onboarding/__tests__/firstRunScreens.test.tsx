@@ -27,7 +27,7 @@ import { theme } from '../../theme';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   // Read at import time too, before the test's own platform is set.
   get isAndroid() {
     return mockPlatform?.isAndroid ?? false;

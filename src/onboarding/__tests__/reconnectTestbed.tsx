@@ -9,7 +9,7 @@ import { installSimulation, type InstalledSimulation } from '../../../simulator/
 import type { SimulatedStation, StationOptions } from '../../../simulator';
 import { catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';

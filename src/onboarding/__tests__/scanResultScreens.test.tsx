@@ -16,8 +16,8 @@ import { lightModeColors } from '../../theme';
 import { renderOnboarding, stackNames } from './renderOnboarding';
 
 // The dashboard only stands beneath: its placeholder reads nothing from the station.
-jest.mock('../../navigation/screens', () => ({
-  ...jest.requireActual('../../navigation/screens'),
+jest.mock('../../app/screens', () => ({
+  ...jest.requireActual('../../app/screens'),
   DashboardScreen: jest.requireActual('../../navigation/placeholders/placeholderScreens').DashboardScreen,
 }));
 

@@ -26,7 +26,7 @@ import {
 } from './reconnectTestbed';
 
 // The dashboard as it will host the sheet's content: its own view flag, the store's update flag.
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { useState } = require('react');
   const { ManageSheetContent } = require('../ManageSheetContent');
   const { useStore: store } = require('../../station/store/useStore');
@@ -47,7 +47,7 @@ jest.mock('../../navigation/screens', () => {
     );
   }
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen,
     DashboardIntroScreen: createPlaceholderScreen('DashboardIntroScreen'),
     FirstThingScreen: createPlaceholderScreen('FirstThingScreen'),

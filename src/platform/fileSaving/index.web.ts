@@ -14,9 +14,13 @@ function download(url: string, name: string): void {
   link.remove();
 }
 
+// A phone's cache file carries the extension; a blob has none, and a download without one opens in no
+// program of the desktop. What the app saves is the station's log, text under ".log".
+const withExtension = (name: string) => (/\.[A-Za-z0-9]{1,5}$/.test(name) ? name : `${name}.log`);
+
 export const webAdapter = {
-  copyToDownloads: async ({ path, name }) => download(path, name),
-  shareFile: async ({ path, name }) => download(path, name),
+  copyToDownloads: async ({ path, name }) => download(path, withExtension(name)),
+  shareFile: async ({ path, name }) => download(path, withExtension(name)),
   removeFile: async (path) => {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   },

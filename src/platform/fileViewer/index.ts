@@ -1,6 +1,6 @@
 import type ReactNativeBlobUtilType from 'react-native-blob-util';
 
-import { isAndroid } from '../../station/ble/platformFlags';
+import { isAndroid } from '../platformFlags';
 import { createPort } from '../createPort';
 import type { FileViewer, FileViewerPort } from './types';
 

@@ -19,12 +19,12 @@ async function openCableLock(cableLock: CableLock, motor = MotorState.UNLOCKED) 
   await openSettingsAt('CableLock', ['GeneralSettings']);
 }
 
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     GeneralSettingsScreen: createPlaceholderScreen('GeneralSettingsScreen'),
   };
 });

@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { useBluetoothConnectDevice } from '../../app/useBluetoothConnectDevice';
 import { useDiscoveryController } from '../../app/useDiscoveryController';
 import { customRichTextElements } from '../../i18n/richTextElements';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import type { RouteName } from '../../navigation/ScreensList';
 import { NAME_TOO_SHORT } from '../../onboarding/nameSchema';
 import {
@@ -27,7 +27,7 @@ import { AppThemeProvider } from '../../theme';
 import { DELETE_SETTLE_MS } from '../useHandleDelete';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },
@@ -36,13 +36,13 @@ jest.mock('../../station/ble/platformFlags', () => ({
   },
 }));
 
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   const stand = (name: string) => createPlaceholderScreen(name);
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: stand('DashboardScreen'),
     StationSettingsScreen: stand('StationSettingsScreen'),
     ConnectToPreviousDeviceScreen: stand('ConnectToPreviousDeviceScreen'),

@@ -5,13 +5,13 @@ import { useStore } from '../../station/store/useStore';
 import { openSettingsAt, pass, stack, withSettingsStation } from './settingsStack';
 
 // The menu's targets stand in as placeholders: this file is about the menu.
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   const stand = (name: string) => createPlaceholderScreen(name);
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: stand('DashboardScreen'),
     GeneralSettingsScreen: stand('GeneralSettingsScreen'),
     AccessControlScreen: stand('AccessControlScreen'),

@@ -8,12 +8,12 @@ import { useStore } from '../../station/store/useStore';
 import { getLangData } from '../getLangData';
 import { openSettingsAt, pass, stack, withSettingsStation } from './settingsStack';
 
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: createPlaceholderScreen('DashboardScreen'),
     ConnectToPreviousDeviceScreen: createPlaceholderScreen('ConnectToPreviousDeviceScreen'),
   };

@@ -7,7 +7,7 @@ import { IntlProvider } from 'react-intl';
 import { catalogOf } from '../../i18n/Locales';
 import { catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';

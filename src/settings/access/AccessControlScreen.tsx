@@ -13,7 +13,7 @@ import { DeviceState } from '../../station/store/DeviceState';
 import type { LinkedDevice } from '../../station/store/LinkedDevice';
 import { Box } from '../../ui/Box';
 import { ClickableTile } from '../../ui/ClickableTile';
-import { DefaultTemplate } from '../../ui/DefaultTemplate';
+import { DefaultTemplate } from '../templates/DefaultTemplate';
 import { Divider } from '../../ui/Divider';
 import { WifiBlueSvg } from '../../ui/drawings';
 import { Icon } from '../../ui/Icon';

@@ -10,7 +10,7 @@ import type { BadgeRecord } from '../../station/ble/characteristicsConfig';
 import { Activity } from '../../ui/Activity';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
-import { DefaultTemplate } from '../../ui/DefaultTemplate';
+import { DefaultTemplate } from '../templates/DefaultTemplate';
 import { InputText } from '../../ui/InputText';
 import { PopupModal } from '../../ui/PopupModal';
 import { BadgeNameField, BadgePermissionsSection } from './BadgeFields';

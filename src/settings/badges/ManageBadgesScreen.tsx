@@ -9,7 +9,7 @@ import { Activity } from '../../ui/Activity';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { ClickableTile } from '../../ui/ClickableTile';
-import { DefaultTemplate } from '../../ui/DefaultTemplate';
+import { DefaultTemplate } from '../templates/DefaultTemplate';
 import { BadgeStatus } from './BadgeStatus';
 import { useBadgeFlow } from './useBadgeFlow';
 

@@ -10,7 +10,7 @@ import { writeAnalytics } from '../../station/analytics/writeAnalytics';
 import { Activity } from '../../ui/Activity';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
-import { DefaultTemplate } from '../../ui/DefaultTemplate';
+import { DefaultTemplate } from '../templates/DefaultTemplate';
 import { BadgeNameField, BadgePermissionsSection } from './BadgeFields';
 import type { BadgeFormValues } from './badgePermissions';
 import { newBadgeSchema } from './badgeRules';

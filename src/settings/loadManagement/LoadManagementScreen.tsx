@@ -13,7 +13,7 @@ import { InputFunction } from '../../station/enums';
 import { useCurrentInstallerMode } from '../../station/store/useStore';
 import { Activity } from '../../ui/Activity';
 import { Box } from '../../ui/Box';
-import { DefaultTemplate } from '../../ui/DefaultTemplate';
+import { DefaultTemplate } from '../templates/DefaultTemplate';
 import { Dropdown } from '../../ui/Dropdown';
 import { Sheet, type SheetRef } from '../../ui/Sheet';
 import { Text } from '../../ui/Text';

@@ -3,7 +3,7 @@ import type { BleCentral } from '../../platform/ble/types';
 import { BluetoothCommunication, type NotificationCallback } from './BluetoothCommunication';
 import { BluetoothDeviceConnection, type ConnectCallbacks } from './BluetoothDeviceConnection';
 import { BluetoothScanner, type ScanOptions } from './BluetoothScanner';
-import { isAndroid } from './platformFlags';
+import { isAndroid } from '../../platform/platformFlags';
 import {
   BleEventSource,
   PeripheralLinks,

@@ -1,5 +1,5 @@
 import { BluetoothManager } from '../ble/BluetoothManager';
-import { isAndroid } from '../ble/platformFlags';
+import { isAndroid } from '../../platform/platformFlags';
 import { useStore } from '../store/useStore';
 
 /** The bond check looks only after this wait, whatever the caller waited already. */

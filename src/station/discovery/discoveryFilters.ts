@@ -1,5 +1,5 @@
 import type { BleSighting } from '../../platform/ble/types';
-import { isAndroid } from '../ble/platformFlags';
+import { isAndroid } from '../../platform/platformFlags';
 import { type DiscoverablePeripheral, DiscoverablePeripheralType } from '../store/DiscoverablePeripheral';
 
 const STATION_NAME_PREFIX = 'Zolta';

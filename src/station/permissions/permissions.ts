@@ -6,7 +6,7 @@ import { alertPort } from '../../platform/alert';
 import { blePort } from '../../platform/ble';
 import type { AppPermission, PermissionStatuses } from '../../platform/permissions/types';
 import { permissionsPort } from '../../platform/permissions';
-import { isAndroid } from '../ble/platformFlags';
+import { isAndroid } from '../../platform/platformFlags';
 
 export type AlertTexts = { title: string; description: string; cancelBtn: string; okBtn: string };
 

@@ -1,9 +1,8 @@
 import { colorScheme } from './mockColorScheme';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text as RNText } from 'react-native';
 
-import { useStore } from '../../station/store/useStore';
 import { darkTheme, theme } from '../../theme';
 import { Container } from '../Container';
 import { DefaultTemplate } from '../DefaultTemplate';
@@ -14,7 +13,6 @@ import { outerStyleOf, renderWithTheme, styleOf } from './renderWithTheme';
 
 beforeEach(() => {
   colorScheme.current = 'light';
-  void useStore.setState({ _currentDeviceName: null });
 });
 
 describe('Container', () => {
@@ -86,10 +84,13 @@ describe('ScreenHeader', () => {
 });
 
 describe('DefaultTemplate', () => {
-  test('scrolls by default with the scroll props and shows the stored station name', () => {
-    void useStore.setState({ _currentDeviceName: 'Garage' });
+  test('scrolls by default with the scroll props and shows the station name it is given', () => {
     renderWithTheme(
-      <DefaultTemplate title="General" scrollProps={{ showsVerticalScrollIndicator: false }}>
+      <DefaultTemplate
+        title="General"
+        currentDeviceName="Garage"
+        scrollProps={{ showsVerticalScrollIndicator: false }}
+      >
         <RNText>content</RNText>
       </DefaultTemplate>,
     );
@@ -116,17 +117,16 @@ describe('DefaultTemplate', () => {
   });
 });
 
-test('ListTemplate pads only its header and follows a new station name', () => {
-  renderWithTheme(
-    <ListTemplate title="Menu">
+test('ListTemplate pads only its header and shows the station name it is given', () => {
+  const page = (name: string | null) => (
+    <ListTemplate title="Menu" currentDeviceName={name}>
       <RNText>tile</RNText>
-    </ListTemplate>,
+    </ListTemplate>
   );
+  renderWithTheme(page(null));
   expect(screen.queryByText('Garage')).toBeNull();
   expect(screen.getByTestId('back-button')).toBeTruthy();
-  act(() => {
-    void useStore.setState({ _currentDeviceName: 'Garage' });
-  });
+  screen.rerender(page('Garage'));
   expect(screen.getByText('Garage')).toBeTruthy();
   expect(styleOf('list-template')).toEqual({ flex: 1, backgroundColor: '#F6F5F3' });
   expect(styleOf('list-template-header')).toEqual({

@@ -21,7 +21,7 @@ import {
 } from './installTestbed';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },
@@ -31,12 +31,12 @@ jest.mock('../../station/ble/platformFlags', () => ({
 }));
 
 // The screens around this one are not under test.
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: createPlaceholderScreen('DashboardScreen'),
     UpdateRevisionScreen: createPlaceholderScreen('UpdateRevisionScreen'),
     UpdatingScreen: createPlaceholderScreen('UpdatingScreen'),

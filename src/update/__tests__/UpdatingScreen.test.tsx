@@ -19,7 +19,7 @@ import {
 } from './installTestbed';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },
@@ -28,12 +28,12 @@ jest.mock('../../station/ble/platformFlags', () => ({
   },
 }));
 
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: createPlaceholderScreen('DashboardScreen'),
     TerminalRestartingScreen: createPlaceholderScreen('TerminalRestartingScreen'),
     UpToDateScreen: createPlaceholderScreen('UpToDateScreen'),

@@ -10,7 +10,7 @@ import type { SimulatedStation, StationOptions } from '../../../simulator';
 import { catalogs } from '../../i18n/catalogs';
 import { fileApplyUrl, fileSendUrl } from '../../i18n/endpointUrls';
 import { customRichTextElements } from '../../i18n/richTextElements';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import {

@@ -14,7 +14,7 @@ import {
 } from './installTestbed';
 
 let mockAndroid = false;
-jest.mock('../../station/ble/platformFlags', () => ({
+jest.mock('../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockAndroid;
   },
@@ -23,12 +23,12 @@ jest.mock('../../station/ble/platformFlags', () => ({
   },
 }));
 
-jest.mock('../../navigation/screens', () => {
+jest.mock('../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../navigation/screens'),
+    ...jest.requireActual('../../app/screens'),
     DashboardScreen: createPlaceholderScreen('DashboardScreen'),
     DashboardIntroScreen: createPlaceholderScreen('DashboardIntroScreen'),
     StationSettingsScreen: createPlaceholderScreen('StationSettingsScreen'),

@@ -4,7 +4,7 @@ import { IntlProvider } from 'react-intl';
 import { damagePackage, digestOf, makeUpdatePackage } from '../../../scripts/updatePackage';
 import { catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { httpPort } from '../../platform/http';

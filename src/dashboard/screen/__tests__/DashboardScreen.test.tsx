@@ -18,7 +18,7 @@ import {
 } from '../../../onboarding/__tests__/reconnectTestbed';
 import { catalogs } from '../../../i18n/catalogs';
 import { customRichTextElements } from '../../../i18n/richTextElements';
-import { AppNavigator } from '../../../navigation/AppNavigator';
+import { AppNavigator } from '../../../app/AppNavigator';
 import LibraryToast from 'react-native-toast-message';
 
 import { analytics } from '../../../platform/analytics';
@@ -38,12 +38,12 @@ import {
 } from '../../animations/statusAnimations';
 
 // The screens the dashboard opens stand in as plain pages.
-jest.mock('../../../navigation/screens', () => {
+jest.mock('../../../app/screens', () => {
   const { createPlaceholderScreen } = jest.requireActual(
     '../../../navigation/placeholders/createPlaceholderScreen',
   );
   return {
-    ...jest.requireActual('../../../navigation/screens'),
+    ...jest.requireActual('../../../app/screens'),
     DashboardIntroScreen: createPlaceholderScreen('DashboardIntroScreen'),
     UpdateSearchScreen: createPlaceholderScreen('UpdateSearchScreen'),
     AccessControlScreen: createPlaceholderScreen('AccessControlScreen'),
@@ -51,9 +51,9 @@ jest.mock('../../../navigation/screens', () => {
   };
 });
 
-jest.mock('../../../station/ble/platformFlags', () => ({ isAndroid: false, isIos: true }));
+jest.mock('../../../platform/platformFlags', () => ({ isAndroid: false, isIos: true }));
 const mockPlatform: { isAndroid: boolean; isIos: boolean } = jest.requireMock(
-  '../../../station/ble/platformFlags',
+  '../../../platform/platformFlags',
 );
 
 let b: Testbed;

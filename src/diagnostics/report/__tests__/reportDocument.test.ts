@@ -336,7 +336,7 @@ test('the document: a head that lets nothing run or load, the sections in order,
     now: new Date(2026, 2, 5, 9, 5),
   });
   expect(doc).toMatch(
-    /^<!DOCTYPE html><html><head><meta charset="utf-8" \/><meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'" \/><\/head><body class="page"><div class="header">/,
+    /^<!DOCTYPE html><html><head><meta charset="utf-8" \/><meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; style-src 'unsafe-inline'" \/><title>Installation report - Tervane Charge<\/title><\/head><body class="page"><div class="header">/,
   );
   expect(doc).toMatch(/<\/div><\/body><style>[^<]*<\/style><\/html>$/);
   const headings = [...doc.matchAll(/<h[23][^>]*>(.*?)<\/h[23]>/g)].map((h) => texts(h[1]).join(' '));

@@ -170,3 +170,16 @@ describe('message catalogs', () => {
     expect(copied).toEqual([]);
   });
 });
+
+describe('French typography', () => {
+  const fr = Object.entries(catalogs.fr);
+  test('a colon after a word has a no-break space before it, never an ordinary one', () => {
+    // A time such as 9:05 keeps its colon tight, and so does an address.
+    const loose = fr.filter(([, text]) => /[^\d\u00a0\u202f]:(?!\/\/)/u.test(text));
+    expect(loose.map(([id, text]) => `${id}: ${text}`)).toEqual([]);
+  });
+
+  test('apostrophes are typographic', () => {
+    expect(fr.filter(([, text]) => text.includes("'")).map(([id, text]) => `${id}: ${text}`)).toEqual([]);
+  });
+});

@@ -118,6 +118,18 @@ const DAY_NIGHT_SAVE = [
   ['meterMode', [2, 0]],
 ];
 
+// Automatic reported with day/night: the meter mode first, no default charge state.
+const AUTOMATIC_DAY_NIGHT_SAVE = [
+  ...CURRENTS_AS_READ,
+  ['meterMode', [3, 0]],
+  ['inputPolarity', [0]],
+  ['inputOff', [1]],
+  ['inputOn', [2]],
+  ['inputDelay', [30, 0]],
+  ['chargeMode', [0]],
+  ['inputEnable', [1]],
+  ['inputFunction', [1]],
+];
 // The currents go back by themselves 700 ms after their first reads; a slow run may see them early.
 const writtenBesidesCurrents = () =>
   written().filter(([name]) => !CURRENTS_AS_READ.some(([current]) => current === name));
@@ -141,17 +153,7 @@ describe('opening and leaving writes the form as read', () => {
       'automatic and day/night reported together: the input function stays',
       { ...dayNightStation, meterMode: [3, 0] },
       true,
-      [
-        ...CURRENTS_AS_READ,
-        ['meterMode', [3, 0]],
-        ['inputPolarity', [0]],
-        ['inputOff', [1]],
-        ['inputOn', [2]],
-        ['inputDelay', [30, 0]],
-        ['chargeMode', [0]],
-        ['inputEnable', [1]],
-        ['inputFunction', [1]],
-      ],
+      AUTOMATIC_DAY_NIGHT_SAVE,
     ],
   ])('%s', async (_name, values, installer, expected) => {
     await openLoadManagement(values, { installer });
@@ -365,16 +367,29 @@ describe('leaving', () => {
     expect(stack()).toEqual(['StationSettings']);
   });
 
-  test.each([
-    [T.phaseMapping, 'PHASE_MAPPING_CLICK', 'PhaseMapping', dayNightStation],
-    [T.strategy, 'CHARGING_STRATEGY_CLICK', 'ChargingStrategy', { ...dayNightStation, meterMode: [3, 0] }],
+  test.each<[string, string, string, StationSetup, (string | number[])[][]]>([
+    [T.phaseMapping, 'PHASE_MAPPING_CLICK', 'PhaseMapping', dayNightStation, DAY_NIGHT_SAVE],
+    [
+      T.strategy,
+      'CHARGING_STRATEGY_CLICK',
+      'ChargingStrategy',
+      { ...dayNightStation, meterMode: [3, 0] },
+      AUTOMATIC_DAY_NIGHT_SAVE,
+    ],
   ])(
-    'the %s link records its event, saves and opens its screen over this one',
-    async (text, event, route, values) => {
+    'the %s link records its event, saves the form and only then opens its screen over this one',
+    async (text, event, route, values, save) => {
       await openLoadManagement(values, { meterType: 1 });
+      // How many writes the station had taken when the linked screen came on top.
+      let writesBeforeOpening = -1;
+      const unsubscribe = navigationRef.addListener('state', () => {
+        if (writesBeforeOpening < 0 && stack()?.at(-1) === route) writesBeforeOpening = written().length;
+      });
       await pressButton(text);
+      unsubscribe();
       expect(events(event)).toEqual([null]);
-      expect(written().length).toBeGreaterThan(CURRENTS_AS_READ.length);
+      expect(written()).toEqual(save);
+      expect(writesBeforeOpening).toBe(save.length);
       expect(stack()).toEqual(['StationSettings', 'LoadManagement', route]);
     },
   );

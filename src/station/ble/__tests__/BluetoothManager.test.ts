@@ -5,7 +5,7 @@ import { BluetoothManager } from '../BluetoothManager';
 import { resolveCharacteristic } from '../BluetoothCommunication';
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../platformFlags', () => ({
+jest.mock('../../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },

@@ -8,7 +8,7 @@ import { useStore } from '../../store/useStore';
 import { useBluetoothPairing } from '../useBluetoothPairing';
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../ble/platformFlags', () => ({
+jest.mock('../../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },

@@ -3,7 +3,7 @@ import { DiscoverablePeripheralType } from '../../store/DiscoverablePeripheral';
 import { getProcessedPeripheralData, shouldProcessPeripheral } from '../discoveryFilters';
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../ble/platformFlags', () => ({
+jest.mock('../../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },

@@ -9,7 +9,7 @@ import { useBlePeripheralsByRssi } from '../useBlePeripheralsByRssi';
 import { createBluetoothDiscoveryService } from '../useBluetoothDiscoveryService';
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../ble/platformFlags', () => ({
+jest.mock('../../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },

@@ -21,7 +21,7 @@ import {
 } from '../permissions';
 
 const mockPlatform = { isAndroid: true };
-jest.mock('../../ble/platformFlags', () => ({
+jest.mock('../../../platform/platformFlags', () => ({
   get isAndroid() {
     return mockPlatform.isAndroid;
   },

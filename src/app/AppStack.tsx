@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { returnToLowerRoute } from './returnToLowerRoute';
-import type { RootStackParamList } from './RootStackParamList';
-import type { RouteName } from './ScreensList';
-import { defaultScreenOptions, routeOptions } from './screenOptions';
+import { returnToLowerRoute } from '../navigation/returnToLowerRoute';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import type { RouteName } from '../navigation/ScreensList';
+import { defaultScreenOptions, routeOptions } from '../navigation/screenOptions';
 import * as screens from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { appStackRoutes, screenOfRoute } from '../AppStack';
-import { discoveryScreens, isDiscoveryScreen } from '../discoveryScreens';
-import { defaultScreenOptions, routeOptions } from '../screenOptions';
-import { ScreensList } from '../ScreensList';
+import { discoveryScreens, isDiscoveryScreen } from '../../navigation/discoveryScreens';
+import { defaultScreenOptions, routeOptions } from '../../navigation/screenOptions';
+import { ScreensList } from '../../navigation/ScreensList';
 
 const allNames = Object.keys(ScreensList);
 

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../AppNavigator';
-import { getPreviousRouteName } from '../getPreviousRouteName';
-import { navigationRef } from '../navigationRef';
-import type { RouteName } from '../ScreensList';
+import { getPreviousRouteName } from '../../navigation/getPreviousRouteName';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RouteName } from '../../navigation/ScreensList';
 
 let mockScheme: 'light' | 'dark' | null = null;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -15,7 +15,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 // The stack is tested with stand-ins, which stay where they are and need no providers: the real
 // screens act on mount (AppReady leaves at once).
 jest.mock('../screens', () => ({
-  ...jest.requireActual('../placeholders/placeholderScreens'),
+  ...jest.requireActual('../../navigation/placeholders/placeholderScreens'),
   // Shows which of the library's themes the container gave the screens.
   AboutPage: function ThemeProbe() {
     const { Text: ProbeText } = require('react-native');

@@ -4,9 +4,9 @@ import { useColorScheme } from 'react-native';
 
 import { isDarkScheme } from '../theme';
 import { AppStack } from './AppStack';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './RootStackParamList';
-import type { RouteName } from './ScreensList';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import type { RouteName } from '../navigation/ScreensList';
 
 type ContainerProps = Omit<
   ComponentProps<typeof NavigationContainer<RootStackParamList>>,
