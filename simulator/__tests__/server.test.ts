@@ -405,16 +405,17 @@ describe('release packages', () => {
     };
     const name = nextWorld();
     const before = held();
-    for (let i = 0; i < 24; i++) {
+    for (let i = 0; i < 48; i++) {
       const res = await control(`${name}/releases`, { body: { offer: { version: `2.0.${i}.0` } } });
       expect(res.status).toBe(200);
     }
-    // Each package is some 1 MB: 24 kept would be 24 MB.
-    expect(held() - before).toBeLessThan(14);
+    // Each package is some 1 MB: 48 kept would be 48 MB; the few shared ones and the process's own
+    // buffers in flight stay well below half of that.
+    expect(held() - before).toBeLessThan(24);
     // The current offer is still served whole, and an earlier one is made again when asked for.
     const host = server.worlds.find(name)!.releaseHost;
     const ca = testCertificates().caCertPem;
-    for (const version of ['2.0.23.0', '2.0.0.0']) {
+    for (const version of ['2.0.47.0', '2.0.0.0']) {
       const bytes = await new Promise<Buffer>((resolve, reject) => {
         const url = host.packageUrl(`update_EVCS_BUP_TALVIK_${version}.upd`);
         httpsGet(url, { ca }, (res) => {
