@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkBundleBudget } from './bundleBudget.mjs';
 import {
   bundled,
   bundleFiles,
@@ -77,6 +78,9 @@ if (want('e2e')) {
       ...formatjsPolyfills,
     ]);
     check(`the production web build contains ${unwanted.join(', ')}`, unwanted.length === 0);
+    const budget = checkBundleBudget('dist');
+    console.log(budget.lines.join('\n'));
+    check(`the production web build is over its budget: ${budget.over.join(', ')}`, budget.over.length === 0);
     run('browser tests', 'npx', [
       'jest',
       '--ci',
