@@ -44,9 +44,9 @@
 // must be "content-type: application/json", at most 1 MB. Past 200 idle worlds, the idle longest is dropped.
 // The control API's paths, bodies and actions are in control.ts; the bridge's methods and their arguments
 // in bridge.ts (a method not listed there cannot be called).
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
+import { join, normalize, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer } from 'ws';
@@ -57,20 +57,9 @@ import { testCertificates } from './certificates';
 import { handleControl } from './control';
 import { createPrinter } from './print';
 import { decodePathPart, fromOwnPages, guarded, HttpError, requestUrl } from './http';
+import { createStaticFiles } from './staticFiles';
 import { DEMO_STATION, World } from './World';
 import { Worlds } from './worlds';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-};
 
 export type ServerOptions = {
   staticDir?: string;
@@ -107,6 +96,7 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   let port = 0;
   let demoReleasePort = 0;
   const printer = createPrinter();
+  const staticFiles = createStaticFiles();
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
@@ -125,7 +115,7 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
         res.writeHead(302, { location: `/${url.search}` }).end();
         return;
       }
-      serveFile(root, url, res);
+      return staticFiles.send(req, res, serveFile(root, url));
     }),
   );
 
@@ -173,20 +163,12 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   };
 }
 
-/** A file of the web build; any other path is the app's page (the app routes in the browser). */
-function serveFile(root: string, url: URL, res: ServerResponse): void {
-  let file = normalize(join(root, decodePathPart(url.pathname)));
+/** The file of the web build to send; any other path is the app's page (the app routes in the browser). */
+function serveFile(root: string, url: URL): string {
+  const file = normalize(join(root, decodePathPart(url.pathname)));
   if (file !== root && !file.startsWith(root + sep)) throw new HttpError(403, 'Forbidden');
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  const stream = createReadStream(file);
-  stream.once('open', () => {
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    stream.pipe(res);
-  });
-  stream.once('error', () => {
-    if (res.headersSent) res.destroy();
-    else res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-  });
+  if (!existsSync(file) || statSync(file).isDirectory()) return join(root, 'index.html');
+  return file;
 }
 
 function freePort(): Promise<number> {
