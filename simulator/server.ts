@@ -25,6 +25,9 @@
 //   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,
 //                                              status: {manifest|keynotes|package: n}, silent: [files],
 //                                              damage: altered|truncated|null, down }
+//   ANY  /relay/PORT/path                      the simulated HTTPS host on PORT (a release-file host or an
+//                                              access point), for a page whose browser does not trust the
+//                                              test authority (see hostRelay.ts)
 //   POST /print                                {html, width, height, backgroundColor}: the PDF file of the
 //                                              document as chromium prints it (JavaScript off, no request)
 // Each world has its own release-file host (HTTPS, the test CA), listening once its address is asked for;
@@ -55,6 +58,7 @@ import { serveBridge } from './bridge';
 import { BRIDGE_PATH } from './bridgeProtocol';
 import { testCertificates } from './certificates';
 import { handleControl } from './control';
+import { createHostRelay, RELAY_PATH } from './hostRelay';
 import { createPrinter } from './print';
 import { decodePathPart, fromOwnPages, guarded, HttpError, requestUrl } from './http';
 import { createStaticFiles } from './staticFiles';
@@ -97,6 +101,17 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   let demoReleasePort = 0;
   const printer = createPrinter();
   const staticFiles = createStaticFiles();
+  const relay = createHostRelay({
+    caCertPem: () => testCertificates().caCertPem,
+    isOwnHost: (p) => {
+      let own = false;
+      worlds.forEach((w) => {
+        if (w.releaseHost.address?.port === p) own = true;
+        w.accessPoints.forEach((ap) => (own ||= ap.address?.port === p));
+      });
+      return own;
+    },
+  });
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
@@ -108,10 +123,16 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
         if (!fromOwnPages(req, port)) throw new HttpError(403, "Only the simulator's own pages may use it");
         return printer.handle(req, res);
       }
+      if (url.pathname.startsWith(RELAY_PATH)) {
+        if (!fromOwnPages(req, port)) throw new HttpError(403, "Only the simulator's own pages may use it");
+        return relay(req, res, url);
+      }
       if (!root) throw new HttpError(404, 'Not found');
-      // The demo's page is sent on to the address that names the default world's release-file host.
+      // The demo's page is sent on to the address that names the default world's release-file host, reached
+      // through this server (any browser, with no trust in the test authority, takes the whole road).
       if (demoReleasePort && url.pathname === '/' && !url.searchParams.has('releasePort')) {
         url.searchParams.set('releasePort', String(demoReleasePort));
+        url.searchParams.set('relay', '1');
         res.writeHead(302, { location: `/${url.search}` }).end();
         return;
       }
