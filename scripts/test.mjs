@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { availableParallelism, totalmem } from 'node:os';
 import { join } from 'node:path';
 
+import { checkBundleBudget } from './bundleBudget.mjs';
 import {
   bundled,
   bundleFiles,
@@ -87,6 +88,9 @@ function checkProductionWebBuild() {
     ...formatjsPolyfills,
   ]);
   check(`the production web build contains ${unwanted.join(', ')}`, unwanted.length === 0);
+  const budget = checkBundleBudget(productionWebBuild.dir);
+  console.log(budget.lines.join('\n'));
+  check(`the production web build is over its budget: ${budget.over.join(', ')}`, budget.over.length === 0);
 }
 
 async function androidBundle() {

@@ -13,10 +13,18 @@ export const exportWebArgs = (dir) => ['expo', 'export', '--platform', 'web', '-
 // Metro keeps its cache in the temp folder, which every checkout on the machine shares, and its keys do not
 // see EXPO_PUBLIC_ variables: a build could take another's code (the harness in the app). So each build of
 // this checkout has a cache of its own, in which EXPO_PUBLIC_HARNESS never changes.
+// The export drops the exports no module uses (react-native-web's index names every component, and the page
+// would otherwise run them all before its first paint): the first screen paints about a fifth sooner at 4x
+// CPU. Expo still calls it unstable; the browser tests run on exactly this build.
 export function exportWebEnv(build) {
-  const cache = resolve('node_modules', '.cache', `metro-${build.dir}`);
+  const cache = resolve('node_modules', '.cache', `metro-${build.dir}-shaken`);
   mkdirSync(cache, { recursive: true });
-  return { EXPO_PUBLIC_HARNESS: build.harness, TMPDIR: cache };
+  return {
+    EXPO_PUBLIC_HARNESS: build.harness,
+    TMPDIR: cache,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
 }
 
 /** The script files of an export (`platform` "web" or "android"). */

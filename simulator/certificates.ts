@@ -102,3 +102,27 @@ function makeCertificates(dir: string, hosts: string[]): void {
   );
   writeFileSync(file('cert.pem'), readFileSync(file('cert.tmp')));
 }
+
+/** A certificate for `host` that signs itself: one that no test authority vouches for. */
+export function selfSignedCertificate(host = '127.0.0.1'): { certPem: string; keyPem: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'talvik-self-signed-'));
+  try {
+    const file = (name: string) => join(dir, name);
+    const san = /^[\d.]+$/.test(host) ? `IP:${host}` : `DNS:${host}`;
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', `/CN=${host}`].concat([
+        '-addext',
+        `subjectAltName=${san}`,
+        '-keyout',
+        file('key.pem'),
+        '-out',
+        file('cert.pem'),
+      ]),
+      { stdio: 'pipe' },
+    );
+    return { certPem: readFileSync(file('cert.pem'), 'utf8'), keyPem: readFileSync(file('key.pem'), 'utf8') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -25,6 +25,9 @@
 //   POST /control/:world/releases              { offer: {version, notes}, manifest, manifestText, keynotes,
 //                                              status: {manifest|keynotes|package: n}, silent: [files],
 //                                              damage: altered|truncated|null, down }
+//   ANY  /relay/PORT/path                      the simulated HTTPS host on PORT (a release-file host or an
+//                                              access point), for a page whose browser does not trust the
+//                                              test authority (see hostRelay.ts)
 //   POST /print                                {html, width, height, backgroundColor}: the PDF file of the
 //                                              document as chromium prints it (JavaScript off, no request)
 // Each world has its own release-file host (HTTPS, the test CA), listening once its address is asked for;
@@ -46,9 +49,9 @@
 // must be "content-type: application/json", at most 1 MB. Past 200 idle worlds, the idle longest is dropped.
 // The control API's paths, bodies and actions are in control.ts; the bridge's methods and their arguments
 // in bridge.ts (a method not listed there cannot be called).
-import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, realpathSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
+import { join, normalize, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer } from 'ws';
@@ -57,22 +60,12 @@ import { serveBridge } from './bridge';
 import { BRIDGE_PATH } from './bridgeProtocol';
 import { testCertificates } from './certificates';
 import { handleControl } from './control';
+import { createHostRelay, RELAY_PATH } from './hostRelay';
 import { createPrinter } from './print';
 import { decodePathPart, fromOwnPages, guarded, HttpError, requestUrl } from './http';
+import { createStaticFiles } from './staticFiles';
 import { DEMO_STATION, World } from './World';
 import { Worlds } from './worlds';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-};
 
 export type ServerOptions = {
   staticDir?: string;
@@ -112,6 +105,18 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   let demoReleasePort = 0;
   const printer = createPrinter();
   if (options.warmPrinter) printer.warm();
+  const staticFiles = createStaticFiles();
+  const relay = createHostRelay({
+    caCertPem: () => testCertificates().caCertPem,
+    isOwnHost: (p) => {
+      let own = false;
+      worlds.forEach((w) => {
+        if (w.releaseHost.address?.port === p) own = true;
+        w.accessPoints.forEach((ap) => (own ||= ap.address?.port === p));
+      });
+      return own;
+    },
+  });
   const server = createServer((req, res) =>
     guarded(res, () => {
       const url = requestUrl(req, 'http://127.0.0.1');
@@ -123,14 +128,20 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
         if (!fromOwnPages(req, port)) throw new HttpError(403, "Only the simulator's own pages may use it");
         return printer.handle(req, res);
       }
+      if (url.pathname.startsWith(RELAY_PATH)) {
+        if (!fromOwnPages(req, port)) throw new HttpError(403, "Only the simulator's own pages may use it");
+        return relay(req, res, url);
+      }
       if (!root) throw new HttpError(404, 'Not found');
-      // The demo's page is sent on to the address that names the default world's release-file host.
+      // The demo's page is sent on to the address that names the default world's release-file host, reached
+      // through this server (any browser, with no trust in the test authority, takes the whole road).
       if (demoReleasePort && url.pathname === '/' && !url.searchParams.has('releasePort')) {
         url.searchParams.set('releasePort', String(demoReleasePort));
+        url.searchParams.set('relay', '1');
         res.writeHead(302, { location: `/${url.search}` }).end();
         return;
       }
-      serveFile(root, url, res);
+      return staticFiles.send(req, res, serveFile(root, url));
     }),
   );
 
@@ -178,23 +189,15 @@ export async function startSimulatorServer(options: ServerOptions = {}) {
   };
 }
 
-/** A file of the web build; any other path is the app's page (the app routes in the browser). */
-function serveFile(root: string, url: URL, res: ServerResponse): void {
+/** The file of the web build to send; any other path is the app's page (the app routes in the browser). */
+function serveFile(root: string, url: URL): string {
   let file = normalize(join(root, decodePathPart(url.pathname)));
   if (file !== root && !file.startsWith(root + sep)) throw new HttpError(403, 'Forbidden');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   // A symbolic link in the build may point anywhere: only what really lies inside it is served.
   if (existsSync(file) && !realpathSync(file).startsWith(realpathSync(root) + sep))
     throw new HttpError(403, 'Forbidden');
-  const stream = createReadStream(file);
-  stream.once('open', () => {
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    stream.pipe(res);
-  });
-  stream.once('error', () => {
-    if (res.headersSent) res.destroy();
-    else res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-  });
+  return file;
 }
 
 function freePort(): Promise<number> {

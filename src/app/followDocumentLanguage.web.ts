@@ -1,4 +1,4 @@
-import { catalogOf, Locales } from '../i18n/Locales';
+import { isLanguageCode, Locales } from '../i18n/Locales';
 import { useStore } from '../station/store/useStore';
 
 // The page's language follows the app's, so that a screen reader reads it with the right voice; a stored
@@ -6,7 +6,7 @@ import { useStore } from '../station/store/useStore';
 export function followDocumentLanguage(): void {
   const apply = (code: string | null) => {
     if (!code) return;
-    const language = catalogOf(code) ? code : Locales.EN;
+    const language = isLanguageCode(code) ? code : Locales.EN;
     if (document.documentElement.lang !== language) document.documentElement.lang = language;
   };
   apply(useStore.getState()._language);

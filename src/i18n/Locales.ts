@@ -1,5 +1,3 @@
-import { catalogs, type Catalog } from './catalogs';
-
 /** The app's six languages, in the order the language screen offers them. */
 export const Locales = {
   EN: 'en',
@@ -29,10 +27,6 @@ const languageCodes: readonly string[] = Object.values(Locales);
 
 export const isLanguageCode = (code: unknown): code is LanguageCode =>
   typeof code === 'string' && languageCodes.includes(code);
-
-/** The catalog of a language code; none for a code outside the six. */
-export const catalogOf = (code: unknown): Catalog | undefined =>
-  isLanguageCode(code) ? catalogs[code] : undefined;
 
 // Tested in this order, each by containment, so that "en_US_POSIX" still counts as "en_US".
 const firstChoice: readonly [readonly string[], LanguageCode][] = [

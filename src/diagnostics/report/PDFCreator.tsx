@@ -11,7 +11,6 @@ import { Button } from '../../ui/Button';
 import { useUiKitText } from '../../ui/useUiKitText';
 import { showToast, type ToastRequest } from '../../ui/ToastHost';
 import { useReportToast } from './ReportToast';
-import { getReportDocument } from './reportDocument';
 import { useAccessControl } from './useAccessControl';
 import { useProductInfo } from './useProductInfo';
 import { useTechnicalConfiguration } from './useTechnicalConfiguration';
@@ -70,9 +69,11 @@ export function PDFCreator({ onDownloadPress }: { onDownloadPress: () => void })
 
   // Gives whether the report reached a viewer; every failure has said so in a toast.
   const createPDF = async (): Promise<boolean> => {
-    const html = getReportDocument({ productInfo, technicalConfiguration, accessControl, messages });
     let filePath: string;
     try {
+      // The document's code and pictures are fetched only when a report is made.
+      const { getReportDocument } = await import('./reportDocument');
+      const html = getReportDocument({ productInfo, technicalConfiguration, accessControl, messages });
       ({ filePath } = await bounded(
         pdfConverter.get().convert({ html, ...reportPdfRequest }),
         CONVERSION_TIMEOUT_MS,

@@ -2,10 +2,13 @@ import { createPort } from '../createPort';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 import { HttpTimeoutError, idleWatch } from './idleTimeout';
 import { responseOf } from './responseBody';
+import { pageRelays, throughPageServer } from './throughPageServer';
 import type { HttpClient, HttpRequest, HttpResponse, HttpResponseType } from './types';
 
 // XMLHttpRequest rather than fetch: fetch reports no upload progress. The browser checks the station's
-// certificate itself (the browser tests start chromium trusting the test certificate's key).
+// certificate itself (the browser tests start chromium trusting the test certificate's key), or, in a
+// browser that does not trust it, the page's server does (see throughPageServer.ts).
+const relayed = typeof window !== 'undefined' && pageRelays(window.location.search);
 
 function parseHeaders(all: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -34,7 +37,10 @@ export const webAdapter = {
         watch.stop();
         rejectReply(error);
       };
-      xhr.open(request.method, request.url);
+      xhr.open(
+        request.method,
+        relayed ? throughPageServer(request.url, window.location.origin) : request.url,
+      );
       xhr.responseType = type === 'text' || type === 'json' ? 'text' : 'arraybuffer';
       for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
       const { onUploadProgress, onDownloadProgress } = request;

@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
 
-import { catalogOf } from '../../i18n/Locales';
-import { catalogs } from '../../i18n/catalogs';
+import { catalogOf, catalogs } from '../../i18n/catalogs';
 import { customRichTextElements } from '../../i18n/richTextElements';
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
