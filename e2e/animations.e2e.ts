@@ -38,7 +38,7 @@ describe('the station illustration with the blinking LED', () => {
     const drawn = await drawAt(page, 'NoZoltaFoundLottie', frame);
     await screenshot(page, `animation-NoZoltaFoundLottie-${frame}`);
     expect([frame, hexOf(drawn.at(...left)), hexOf(drawn.at(...right))]).toEqual([frame, leftHex, rightHex]);
-    expect(requests.some((u) => u.pathname === '/lottie/dotlottie-player.wasm')).toBe(true);
+    expect(requests.filter((u) => u.pathname.endsWith('.wasm'))).toEqual([]);
     expect(offMachine(requests)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
@@ -110,7 +110,6 @@ describe('the dashboard intro document', () => {
     await page.clock.install({ time: start });
     await page.clock.pauseAt(new Date(start.getTime() + 1000));
     await page.goto(harnessUrl('Animations', { doc: 'DashboardIntroLottie' }));
-    await page.getByTestId('animation-view').locator('canvas').waitFor();
     // Frame 0 is drawn once the renderer has loaded; from then on only the page clock moves it.
     for (let step = 0; step < 200 && !(await hasDrawn(page)); step++) await page.clock.runFor(50);
     expect(await hasDrawn(page)).toBe(true);
@@ -134,7 +133,7 @@ describe('the dashboard intro screen', () => {
       const requests = collectRequests(page);
       await page.clock.install();
       await page.goto(sim.url(harnessUrl('Route', { route: 'DashboardIntro' })));
-      await page.locator('canvas').first().waitFor();
+      await page.locator('svg.lottie-drawing').first().waitFor({ state: 'attached' });
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
       await screenshot(page, `dashboard-intro-${scheme}-start`);
       await page.clock.runFor(4000);

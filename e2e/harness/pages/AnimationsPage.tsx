@@ -1,4 +1,3 @@
-import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,9 +8,9 @@ import {
   NoZoltaFoundLottie,
   NoZoltaFoundWithoutBlinkingLottie,
 } from '../../../src/onboarding/lottieDocuments';
-// Also points the renderer at the build's own wasm.
 import type { LottieDocument, LottiePlayerHandle, LottieResizeMode } from '../../../src/platform/lottie';
 import { Lottie } from '../../../src/platform/lottie/Lottie';
+import { drawLottie } from '../../../src/platform/lottie/WebLottiePlayer';
 
 const documents: Record<string, LottieDocument> = {
   NoZoltaFoundLottie,
@@ -37,34 +36,43 @@ export default function AnimationsPage() {
   const [status, setStatus] = useState('loading');
   const [reports, setReports] = useState<string[]>([]);
   const handle = useRef<LottiePlayerHandle>(null);
-  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const held = useRef<View>(null);
 
   useEffect(() => {
-    if (!player || frame === null) return;
-    const show = () => {
-      if (params.get('bench') !== null) {
-        // bench/animations.ts: every frame of the played range drawn in turn, the mean time of one.
-        const rounds = Number(params.get('bench')) || 1;
-        const frames = player.totalFrames;
-        const started = performance.now();
-        for (let r = 0; r < rounds; r++) for (let f = 0; f < frames; f++) player.setFrame(f);
-        setStatus(`bench ${((performance.now() - started) / (rounds * frames)).toFixed(3)} ms a frame`);
-        return;
-      }
-      // The renderer counts frames from the document's in point.
-      player.setFrame(Number(frame) - source.ip);
-      requestAnimationFrame(() => setStatus(`frame ${frame}`));
-    };
-    const fail = () => setStatus('failed');
-    player.addEventListener('load', show);
-    player.addEventListener('loadError', fail);
-    // On a busy machine the document can load before this effect runs: its load event is then gone.
-    if (player.isLoaded) show();
+    const element = held.current as unknown as Element | null;
+    if (!element || frame === null || !source) return;
+    let gone = false;
+    let drawn: { destroy: () => void } | null = null;
+    drawLottie(element, source, { autoplay: false, loop: false, resizeMode: 'contain' })
+      .then(async ({ item, loaded }) => {
+        drawn = item;
+        if (gone) return item.destroy();
+        await loaded;
+        if (gone) return;
+        if (params.get('bench') !== null) {
+          // bench/animations.ts: every frame of the played range drawn in turn, each one painted before
+          // the next (the browser runs its frames unthrottled there), the mean time of one.
+          const rounds = Number(params.get('bench')) || 1;
+          const frames = item.totalFrames;
+          const started = performance.now();
+          for (let r = 0; r < rounds; r++)
+            for (let f = 0; f < frames; f++) {
+              item.goToAndStop(f, true);
+              await new Promise(requestAnimationFrame);
+            }
+          setStatus(`bench ${((performance.now() - started) / (rounds * frames)).toFixed(3)} ms a frame`);
+          return;
+        }
+        // The renderer counts frames from the document's in point.
+        item.goToAndStop(Number(frame) - source.ip, true);
+        requestAnimationFrame(() => setStatus(`frame ${frame}`));
+      })
+      .catch((error: unknown) => setStatus(`failed: ${String(error)}`));
     return () => {
-      player.removeEventListener('load', show);
-      player.removeEventListener('loadError', fail);
+      gone = true;
+      drawn?.destroy();
     };
-  }, [player, frame, source]);
+  }, [frame, source]);
 
   if (!source) return <Text testID="animation-status">no such document</Text>;
   const size = { width: source.w, height: source.h };
@@ -79,7 +87,7 @@ export default function AnimationsPage() {
     <View testID="animation-page" style={{ alignItems: 'flex-start' }}>
       <View testID="animation-view" style={frame !== null ? size : box}>
         {frame !== null ? (
-          <DotLottieReact data={source} autoplay={false} dotLottieRefCallback={setPlayer} style={size} />
+          <View ref={held} style={size} />
         ) : (
           <Lottie
             ref={handle}
