@@ -41,13 +41,17 @@ function serve(dir: string): Promise<{ url: string; stop: () => void }> {
 }
 
 // The same circles the figure draws, as the quadrant places them, for `frames` frames, each one painted.
-function bareCanvas(frames: number): Promise<number> {
+// A text, not a function: the script runner would wrap a function's inner names in a helper the page lacks.
+const bareCanvas = (frames: number) => `new Promise((resolve) => {
   const canvas = document.createElement('canvas');
   canvas.width = 1920;
   canvas.height = 1920;
   document.body.appendChild(canvas);
-  const ctx = canvas.getContext('2d')!;
-  const draw = (f: number) => {
+  const ctx = canvas.getContext('2d');
+  const started = performance.now();
+  let f = 0;
+  const next = () => {
+    if (f === ${frames}) return resolve((performance.now() - started) / ${frames});
     ctx.clearRect(0, 0, 1920, 1920);
     ctx.fillStyle = '#00AAEF';
     for (let figure = 0; figure < 3; figure++) {
@@ -60,18 +64,11 @@ function bareCanvas(frames: number): Promise<number> {
         ctx.fill();
       }
     }
+    f++;
+    requestAnimationFrame(next);
   };
-  return new Promise((resolve) => {
-    const started = performance.now();
-    let f = 0;
-    const next = () => {
-      if (f === frames) return resolve((performance.now() - started) / frames);
-      draw(f++);
-      requestAnimationFrame(next);
-    };
-    next();
-  });
-}
+  next();
+})`;
 
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'talvik-bench-animations-'));
@@ -100,7 +97,7 @@ async function main() {
     };
     const normal = await lottie('ChargingNormalAnimation', 180, 5);
     const pause = await lottie('PauseGreyAnimation', 0, 10);
-    const bare = await page.evaluate(bareCanvas, 155);
+    const bare = (await page.evaluate(bareCanvas(155))) as number;
     console.log(`ChargingNormalAnimation (972 circles, 1920 x 1920): ${normal.toFixed(2)} ms a frame`);
     console.log(`PauseGreyAnimation (250 x 250): ${pause.toFixed(2)} ms a frame`);
     console.log(`bare canvas, 972 circles on 1920 x 1920: ${bare.toFixed(2)} ms a frame`);
