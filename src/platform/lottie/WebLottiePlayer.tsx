@@ -44,6 +44,9 @@ export async function drawLottie(
       preserveAspectRatio: options.resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
     },
   });
+  // Drawn at the document's own frame rate, not at every frame of the screen: a large document's frame
+  // costs the page as much as a whole frame of the screen.
+  item.setSubframe(false);
   const loaded = new Promise<void>((resolve, reject) => {
     if (item.isLoaded) resolve();
     item.addEventListener('DOMLoaded', () => resolve());
@@ -60,6 +63,24 @@ export async function drawLottie(
 
 type Command = (item: AnimationItem) => void;
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Drawings whose players went away, kept to be shown again: the dashboard swaps its documents with the
+// status, and building a large drawing again costs far more than moving it back into view.
+const KEPT = 4;
+type Kept = { source: LottieDocument; resizeMode: LottieResizeMode; item: AnimationItem; svg: Element };
+const kept: Kept[] = [];
+
+function keepDrawing(entry: Kept) {
+  entry.item.pause();
+  entry.svg.remove();
+  kept.push(entry);
+  while (kept.length > KEPT) kept.shift()!.item.destroy();
+}
+
+function takeDrawing(source: LottieDocument, resizeMode: LottieResizeMode): Kept | undefined {
+  const at = kept.findIndex((k) => k.source === source && k.resizeMode === resizeMode);
+  return at < 0 ? undefined : kept.splice(at, 1)[0];
+}
 
 // The style goes to the view around the drawing, which fills it.
 export function WebLottiePlayer({
@@ -90,32 +111,52 @@ export function WebLottiePlayer({
     const element = container.current as unknown as Element | null;
     if (!element) return;
     let gone = false;
-    let item: AnimationItem | null = null;
+    let shown: { item: AnimationItem; stopListening: () => void } | null = null;
     const failed = (error: unknown) => {
       if (!gone) callbacks.current.onAnimationFailure?.(message(error));
     };
-    drawLottie(element, source, {
-      autoplay: settings.current.autoPlay,
-      loop: settings.current.loop,
-      resizeMode,
-    }).then(({ item: drawn, loaded }) => {
-      if (gone) {
-        drawn.destroy();
-        return;
-      }
-      item = drawn;
-      drawn.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
-      loaded.then(() => {
-        if (gone) return;
-        animation.current = drawn;
-        for (const command of pending.current.splice(0)) command(drawn);
+    const show = (item: AnimationItem) => {
+      const stopListening = item.addEventListener('complete', () =>
+        callbacks.current.onAnimationFinish?.(false),
+      );
+      shown = { item, stopListening };
+      animation.current = item;
+      for (const command of pending.current.splice(0)) command(item);
+    };
+
+    const again = takeDrawing(source, resizeMode);
+    if (again) {
+      element.appendChild(again.svg);
+      again.item.setLoop(settings.current.loop);
+      again.item.stop();
+      if (settings.current.autoPlay) again.item.play();
+      show(again.item);
+    } else {
+      drawLottie(element, source, {
+        autoplay: settings.current.autoPlay,
+        loop: settings.current.loop,
+        resizeMode,
+      }).then(({ item, loaded }) => {
+        if (gone) return item.destroy();
+        loaded.then(
+          () => (gone ? item.destroy() : show(item)),
+          (error: unknown) => {
+            item.destroy();
+            failed(error);
+          },
+        );
       }, failed);
-    }, failed);
+    }
+
     return () => {
       gone = true;
       animation.current = null;
       pending.current = [];
-      item?.destroy();
+      if (!shown) return;
+      shown.stopListening();
+      const svg = element.querySelector('svg.lottie-drawing');
+      if (svg) keepDrawing({ source, resizeMode, item: shown.item, svg });
+      else shown.item.destroy();
     };
   }, [source, resizeMode]);
 
