@@ -10,20 +10,26 @@ import {
 } from '../../../src/onboarding/lottieDocuments';
 import type { LottieDocument, LottiePlayerHandle, LottieResizeMode } from '../../../src/platform/lottie';
 import { Lottie } from '../../../src/platform/lottie/Lottie';
+import {
+  loadLottieDocument,
+  lottieSource,
+  type LottieSource,
+} from '../../../src/platform/lottie/lottieSource';
 import { drawLottie } from '../../../src/platform/lottie/WebLottiePlayer';
 
-const documents: Record<string, LottieDocument> = {
+// A document the renderer cannot read: a layer list that is no list.
+const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'none', assets: [] };
+
+const sources: Record<string, LottieSource> = {
   NoZoltaFoundLottie,
   NoZoltaFoundWithoutBlinkingLottie,
   DashboardIntroLottie,
   ...statusAnimations,
   BadgeAddedLottie,
+  broken: lottieSource('broken', async () => broken as unknown as LottieDocument),
 };
 
 const params = new URLSearchParams(window.location.search);
-
-// A document the renderer cannot read: a layer list that is no list.
-const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'none', assets: [] };
 
 // One document at its own canvas size (one canvas pixel per document pixel): ?doc=Name&frame=N holds it at
 // frame N; without a frame it plays through the port's player (&loop=1 to loop; &box=WxH with
@@ -31,9 +37,15 @@ const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'non
 // reported. ?doc=broken gives a document that cannot be read; &bench=N (with a frame) times N passes.
 export default function AnimationsPage() {
   const name = params.get('doc') ?? '';
-  const source = name === 'broken' ? (broken as unknown as LottieDocument) : documents[name];
+  const lazy = Object.hasOwn(sources, name) ? sources[name] : undefined;
   const frame = params.get('frame');
   const [status, setStatus] = useState('loading');
+  // The document itself, for its size and for holding it at a frame.
+  const [source, setSource] = useState<LottieDocument | null>(null);
+  useEffect(() => {
+    if (lazy)
+      loadLottieDocument(lazy).then(setSource, (error: unknown) => setStatus(`failed: ${String(error)}`));
+  }, [lazy]);
   const [reports, setReports] = useState<string[]>([]);
   const handle = useRef<LottiePlayerHandle>(null);
   const held = useRef<View>(null);
@@ -74,7 +86,8 @@ export default function AnimationsPage() {
     };
   }, [frame, source]);
 
-  if (!source) return <Text testID="animation-status">no such document</Text>;
+  if (!lazy) return <Text testID="animation-status">no such document</Text>;
+  if (!source) return <Text testID="animation-status">{status}</Text>;
   const size = { width: source.w, height: source.h };
   const [boxWidth, boxHeight] = (params.get('box') ?? '').split('x').map(Number);
   const box = boxWidth > 0 && boxHeight > 0 ? { width: boxWidth, height: boxHeight } : size;
@@ -91,7 +104,7 @@ export default function AnimationsPage() {
         ) : (
           <Lottie
             ref={handle}
-            source={source}
+            source={lazy}
             autoPlay={params.get('autoplay') !== '0'}
             loop={params.get('loop') === '1'}
             resizeMode={(params.get('resize') as LottieResizeMode | null) ?? undefined}

@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { WaitingAnimation } from '../../../dashboard/animations/statusAnimations';
 import { Lottie } from '../Lottie';
-import { testLottiePlayers } from '../testLottiePlayer';
-import type { LottiePlayerHandle } from '../types';
+import { lottieSource } from '../lottieSource';
+import { documentOf, testLottiePlayers } from '../testLottiePlayer';
+import type { LottieDocument, LottiePlayerHandle } from '../types';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -12,7 +13,7 @@ test('the player takes its resize mode, and its reference drives it: reset, play
   const player = createRef<LottiePlayerHandle>();
   render(<Lottie ref={player} source={WaitingAnimation} loop resizeMode="cover" />);
   expect(testLottiePlayers.mounted()).toEqual([
-    expect.objectContaining({ source: WaitingAnimation, loop: true, resizeMode: 'cover' }),
+    expect.objectContaining({ source: documentOf(WaitingAnimation), loop: true, resizeMode: 'cover' }),
   ]);
   player.current!.reset();
   player.current!.play(0);
@@ -41,4 +42,45 @@ test('without a failure handler a failure is still logged and nothing throws', (
   render(<Lottie source={WaitingAnimation} />);
   testLottiePlayers.fail('bad document');
   expect(logged).toHaveBeenCalledTimes(1);
+});
+
+// A source whose fetch the test settles; each call of its loader is a new fetch.
+function heldSource(name: string) {
+  const fetches: { resolve: (d: LottieDocument) => void; reject: (e: Error) => void }[] = [];
+  const source = lottieSource(
+    name,
+    () => new Promise<LottieDocument>((resolve, reject) => fetches.push({ resolve, reject })),
+  );
+  return { source, fetches };
+}
+
+test('until its document is fetched the view keeps its place, and calls through the reference wait for it', async () => {
+  const { source, fetches } = heldSource('Held');
+  const player = createRef<LottiePlayerHandle>();
+  render(<Lottie ref={player} source={source} style={{ width: 120, height: 80 }} />);
+  expect(testLottiePlayers.mounted()).toEqual([]);
+  expect(screen.toJSON()).toMatchObject({ props: { style: { width: 120, height: 80 } } });
+  player.current!.play(3);
+  player.current!.pause();
+  await act(async () => fetches[0].resolve(documentOf(WaitingAnimation)));
+  expect(testLottiePlayers.mounted()).toEqual([
+    expect.objectContaining({ source: documentOf(WaitingAnimation) }),
+  ]);
+  expect(testLottiePlayers.calls()).toEqual([{ call: 'play', fromFrame: 3 }, { call: 'pause' }]);
+  expect(fetches).toHaveLength(1);
+});
+
+test('a fetch that fails is reported and logged, leaves the view empty, and is tried again at the next showing', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { source, fetches } = heldSource('Lost');
+  const failures: string[] = [];
+  const first = render(<Lottie source={source} onAnimationFailure={(e) => failures.push(e)} />);
+  await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+  expect([failures, testLottiePlayers.mounted()]).toEqual([['Loading chunk failed'], []]);
+  expect(logged.mock.calls).toEqual([['Lottie::load => Error: ', 'Loading chunk failed']]);
+  first.unmount();
+  render(<Lottie source={source} />);
+  expect(fetches).toHaveLength(2);
+  await act(async () => fetches[1].resolve(documentOf(WaitingAnimation)));
+  expect(testLottiePlayers.mounted()).toHaveLength(1);
 });
