@@ -116,10 +116,14 @@ export function WebLottiePlayer({
       if (!gone) callbacks.current.onAnimationFailure?.(message(error));
     };
     const show = (item: AnimationItem) => {
-      const stopListening = item.addEventListener('complete', () =>
-        callbacks.current.onAnimationFinish?.(false),
-      );
-      shown = { item, stopListening };
+      const listening = [
+        item.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false)),
+        // A frame that cannot be drawn while it plays.
+        item.addEventListener('error', (event: unknown) =>
+          failed((event as { nativeError?: unknown } | undefined)?.nativeError ?? 'render error'),
+        ),
+      ];
+      shown = { item, stopListening: () => listening.forEach((stop) => stop()) };
       animation.current = item;
       for (const command of pending.current.splice(0)) command(item);
     };
