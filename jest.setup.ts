@@ -13,6 +13,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // No test draws a Lottie document: the jest player lets a test report its end or a failure.
 require('./src/platform/lottie/testLottiePlayer').installTestLottiePlayer();
+// Documents are fetched as their modules name them, so that a test's first render finds its document.
+require('./src/platform/lottie/lottieSource').loadLottieSourcesWhenMade();
 
 // The phone's digest is expo-crypto's native module, which jest has not: the browser's JavaScript one.
 require('./src/platform/digest').packageDigest.install(require('./src/platform/digest/jsDigest').jsDigest);

@@ -1,6 +1,8 @@
-// Milliseconds per drawn frame in chromium: the charging figure (up to 972 circles a frame on 1920 x 1920)
-// and the pause diamond through the browser's Lottie renderer, against the same circles drawn with the
-// canvas 2D API in the same run. Needs the harness web build (npm run e2e builds it).
+// Milliseconds per painted frame in chromium: the charging figure (up to 972 circles a frame on 1920 x 1920)
+// and the pause diamond through the browser's Lottie renderer (lottie-web's SVG), against the same circles
+// drawn with the canvas 2D API in the same run. Each frame is drawn, then painted before the next one starts
+// (chromium runs its frames unthrottled here, so a frame costs what drawing and painting it costs). Needs the
+// harness web build (npm run e2e builds it).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,15 +40,18 @@ function serve(dir: string): Promise<{ url: string; stop: () => void }> {
   });
 }
 
-// The same circles the figure draws, as the quadrant places them, for `frames` frames.
-function bareCanvas(frames: number): number {
+// The same circles the figure draws, as the quadrant places them, for `frames` frames, each one painted.
+// A text, not a function: the script runner would wrap a function's inner names in a helper the page lacks.
+const bareCanvas = (frames: number) => `new Promise((resolve) => {
   const canvas = document.createElement('canvas');
   canvas.width = 1920;
   canvas.height = 1920;
   document.body.appendChild(canvas);
-  const ctx = canvas.getContext('2d')!;
+  const ctx = canvas.getContext('2d');
   const started = performance.now();
-  for (let f = 0; f < frames; f++) {
+  let f = 0;
+  const next = () => {
+    if (f === ${frames}) return resolve((performance.now() - started) / ${frames});
     ctx.clearRect(0, 0, 1920, 1920);
     ctx.fillStyle = '#00AAEF';
     for (let figure = 0; figure < 3; figure++) {
@@ -59,14 +64,13 @@ function bareCanvas(frames: number): number {
         ctx.fill();
       }
     }
-  }
-  // Reading a pixel waits for the drawing to be done.
-  ctx.getImageData(0, 0, 1, 1);
-  return (performance.now() - started) / frames;
-}
+    f++;
+    requestAnimationFrame(next);
+  };
+  next();
+})`;
 
 async function main() {
-  spawnSync(process.execPath, ['scripts/copyLottieWasm.mjs'], { stdio: 'inherit' });
   const out = mkdtempSync(join(tmpdir(), 'talvik-bench-animations-'));
   const built = spawnSync('npx', exportWebArgs(out), {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -74,7 +78,7 @@ async function main() {
   });
   if (built.status !== 0) throw new Error('the harness web export failed');
   const server = await serve(out);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(['--disable-frame-rate-limit', '--disable-gpu-vsync']);
   try {
     const page = await browser.newPage({ viewport: { width: 1920, height: 2000 } });
     const lottie = async (doc: string, frame: number, rounds: number) => {
@@ -93,7 +97,7 @@ async function main() {
     };
     const normal = await lottie('ChargingNormalAnimation', 180, 5);
     const pause = await lottie('PauseGreyAnimation', 0, 10);
-    const bare = await page.evaluate(bareCanvas, 155);
+    const bare = (await page.evaluate(bareCanvas(155))) as number;
     console.log(`ChargingNormalAnimation (972 circles, 1920 x 1920): ${normal.toFixed(2)} ms a frame`);
     console.log(`PauseGreyAnimation (250 x 250): ${pause.toFixed(2)} ms a frame`);
     console.log(`bare canvas, 972 circles on 1920 x 1920: ${bare.toFixed(2)} ms a frame`);

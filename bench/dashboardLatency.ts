@@ -74,7 +74,6 @@ async function main() {
   const out = mkdtempSync(join(tmpdir(), 'talvik-bench-latency-'));
   try {
     const harness = webBuilds.find((b) => b.harness === '1')!;
-    spawnSync('node', ['scripts/copyLottieWasm.mjs'], { stdio: 'ignore' });
     const built = spawnSync('npx', exportWebArgs(out), {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...exportWebEnv(harness) },

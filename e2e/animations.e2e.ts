@@ -26,14 +26,6 @@ function collectRequests(page: Page): URL[] {
   page.on('request', (r) => urls.push(new URL(r.url())));
   return urls;
 }
-// Whether the page's first canvas holds a drawn pixel yet.
-const firstCanvasDrawn = (page: Page) =>
-  page.evaluate(() => {
-    const canvas = document.querySelector('canvas');
-    const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-    return !!data && data.some((value, i) => i % 4 === 3 && value > 0);
-  });
-
 const offMachine = (urls: URL[]) =>
   urls.filter((u) => (!['http:', 'https:'].includes(u.protocol) ? false : u.hostname !== '127.0.0.1'));
 
@@ -53,7 +45,7 @@ describe('the station illustration with the blinking LED', () => {
     const drawn = await drawAt(page, 'NoZoltaFoundLottie', frame);
     await screenshot(page, `animation-NoZoltaFoundLottie-${frame}`);
     expect([frame, hexOf(drawn.at(...left)), hexOf(drawn.at(...right))]).toEqual([frame, leftHex, rightHex]);
-    expect(requests.some((u) => u.pathname === '/lottie/dotlottie-player.wasm')).toBe(true);
+    expect(requests.filter((u) => u.pathname.endsWith('.wasm'))).toEqual([]);
     expect(offMachine(requests)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
@@ -125,7 +117,6 @@ describe('the dashboard intro document', () => {
     await page.clock.install({ time: start });
     await page.clock.pauseAt(new Date(start.getTime() + 1000));
     await page.goto(harnessUrl('Animations', { doc: 'DashboardIntroLottie' }));
-    await page.getByTestId('animation-view').locator('canvas').waitFor();
     // Frame 0 is drawn once the renderer has loaded; from then on only the page clock moves it.
     for (let step = 0; step < 200 && !(await hasDrawn(page)); step++) await page.clock.runFor(50);
     expect(await hasDrawn(page)).toBe(true);
@@ -150,7 +141,7 @@ describe('the dashboard intro screen', () => {
       await stopClock(page);
       await page.goto(sim.url(harnessUrl('Route', { route: 'DashboardIntro' })));
       // From the page's start to the intro's first frame, only as far as the page clock must move.
-      await runClockUntil(page, () => firstCanvasDrawn(page));
+      await runClockUntil(page, () => hasDrawn(page));
       await screenshot(page, `dashboard-intro-${scheme}-start`);
       await page.clock.runFor(4000);
       await screenshot(page, `dashboard-intro-${scheme}-folding`);

@@ -1,4 +1,4 @@
-// A Lottie document drawn on the harness page, its canvas read back pixel by pixel.
+// A Lottie document drawn on the harness page, its drawing read back pixel by pixel.
 import type { Page } from 'playwright-core';
 
 import { harnessUrl } from './browser';
@@ -7,7 +7,7 @@ export type Rgb = [number, number, number];
 const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
 const near = (a: Rgb, b: Rgb, within: number) => a.every((v, i) => Math.abs(v - b[i]) <= within);
 
-// The document drawn at its own size, held at the frame; its canvas read back pixel by pixel.
+// The document drawn at its own size, held at the frame; its drawing read back pixel by pixel.
 export async function drawAt(page: Page, doc: string, frame: number) {
   await page.goto(harnessUrl('Animations', { doc, frame: String(frame) }));
   await page
@@ -17,17 +17,45 @@ export async function drawAt(page: Page, doc: string, frame: number) {
   return readCanvas(page);
 }
 
-/** The harness page's player canvas as it stands. */
-export async function readCanvas(page: Page) {
-  const read = await page.evaluate(() => {
-    const canvas = document.querySelector('[data-testid="animation-view"] canvas') as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let text = '';
+// The player's SVG as it stands, painted by the browser onto a canvas of the view's size (transparent where
+// nothing is drawn) and read back; null before the renderer has drawn. A text, not a function: the test
+// runner would turn an async function into helpers that the page lacks.
+const paintDrawing = `(async () => {
+  const svg = document.querySelector('[data-testid="animation-view"] svg');
+  if (!svg) return null;
+  const { width, height } = svg.getBoundingClientRect();
+  const copy = svg.cloneNode(true);
+  copy.setAttribute('width', String(width));
+  copy.setAttribute('height', String(height));
+  copy.style.removeProperty('width');
+  copy.style.removeProperty('height');
+  const text = new XMLSerializer().serializeToString(copy);
+  const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+  try {
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width);
+    canvas.height = Math.round(height);
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    let bytes = '';
     for (let i = 0; i < data.data.length; i += 0x8000) {
-      text += String.fromCharCode(...data.data.subarray(i, i + 0x8000));
+      bytes += String.fromCharCode(...data.data.subarray(i, i + 0x8000));
     }
-    return { width: data.width, height: data.height, base64: btoa(text) };
-  });
+    return { width: data.width, height: data.height, base64: btoa(bytes) };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+})()`;
+type Painted = { width: number; height: number; base64: string } | null;
+
+/** The harness page's player drawing as it stands. */
+export async function readCanvas(page: Page) {
+  const read = (await page.evaluate(paintDrawing)) as Painted;
+  if (!read) throw new Error('the player has drawn nothing yet');
   const image = { width: read.width, height: read.height, pixels: Buffer.from(read.base64, 'base64') };
   const at = (x: number, y: number): Rgb => {
     const i = (Math.round(y) * image.width + Math.round(x)) * 4;
@@ -50,13 +78,13 @@ export async function readCanvas(page: Page) {
   return { image, at, alphaAt, anyNear, countOf };
 }
 
-export const hasDrawn = (page: Page) =>
-  page.evaluate(() => {
-    const canvas = document.querySelector('[data-testid="animation-view"] canvas') as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
-    return false;
-  });
+export async function hasDrawn(page: Page) {
+  const read = (await page.evaluate(paintDrawing)) as Painted;
+  if (!read) return false;
+  const pixels = Buffer.from(read.base64, 'base64');
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true;
+  return false;
+}
 
 export const hexOf = ([r, g, b]: Rgb) =>
   `#${[r, g, b]

@@ -11,13 +11,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The page clock stands still from the start: only runFor moves a playing document.
+// The page clock stands still from the start: only runFor moves a playing document (and the renderer's
+// loading, which waits on timers).
 async function openOnStillClock(page: Page, params: Record<string, string>) {
   const start = new Date('2026-01-01T08:00:00Z');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto(harnessUrl('Animations', params));
-  await page.getByTestId('animation-view').locator('canvas').waitFor();
   await eventually(async () => {
     await page.clock.runFor(50);
     return hasDrawn(page);

@@ -214,6 +214,7 @@ export const BADGE = {
   ip: 0,
   op: 90,
   color: '#0078BA',
+  card: { size: [150, 220], radius: 26 },
   x: 115,
   // Rises from below the canvas, then falls back below it.
   rise: { from: 0, top: 48, back: 85 },
@@ -221,6 +222,19 @@ export const BADGE = {
   angle: { top: -5, back: -15 },
   check: { width: 16, scale: 75, turn: 15, draw: [25, 45] },
 };
+
+/** How far the rounded card reaches above its centre when turned by the angle (degrees). */
+export function cardReachAbove(angle: number): number {
+  const { size, radius } = BADGE.card;
+  const a = (angle * Math.PI) / 180;
+  const [w, h] = [size[0] / 2 - radius, size[1] / 2 - radius];
+  return Math.abs(w * Math.sin(a)) + Math.abs(h * Math.cos(a)) + radius;
+}
+
+// Turned further on the way back, the card reaches higher than at the start: it ends as low as it must to
+// be below the canvas by then, in whole document pixels.
+const backBelow = () =>
+  Math.max(BADGE.y.below, Math.ceil(BADGE.canvas[1] + cardReachAbove(BADGE.angle.back)));
 
 const CHECK_POINTS: Vec[] = [
   [-44, 2],
@@ -239,7 +253,7 @@ function badgeAdded(): Json {
         position: animated(fmt, [
           { t: rise.from, s: [BADGE.x, y.below, 0], ease: easeInOut },
           { t: rise.top, s: [BADGE.x, y.top, 0], ease: easeInOut },
-          { t: rise.back, s: [BADGE.x, y.below, 0] },
+          { t: rise.back, s: [BADGE.x, backBelow(), 0] },
         ]),
         rotation: animated(fmt, [
           { t: rise.from, s: 0, ease: easeInOut },
@@ -250,7 +264,7 @@ function badgeAdded(): Json {
     },
     [
       group('Badge', [
-        rect('Card', [150, 220], [0, 0], 26),
+        rect('Card', BADGE.card.size, [0, 0], BADGE.card.radius),
         rect('Slot', [48, 12], [0, -84], 6),
         // Even-odd: the slot is a hole in the card.
         { ...fill(BADGE.color), r: 2 },

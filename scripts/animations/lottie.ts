@@ -17,11 +17,14 @@ export type Easing = readonly [number, number, number, number];
 export const linear: Easing = [0.167, 0.167, 0.833, 0.833];
 export const easeInOut: Easing = [0.333, 0, 0.667, 1];
 
-/** "#RRGGBB" as the red, green, blue and alpha channels from 0 to 1. */
+/**
+ * "#RRGGBB" as the red, green, blue and alpha channels from 0 to 1. Each channel is rounded up at the 4th
+ * decimal: a renderer that cuts the fraction off (the browser's) and one that rounds it both get the byte back.
+ */
 export function hex(color: string): Vec {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (!match) throw new Error(`not a colour: ${color}`);
-  return [...match.slice(1).map((c) => parseInt(c, 16) / 255), 1];
+  return [...match.slice(1).map((c) => Math.ceil((parseInt(c, 16) / 255) * 10000) / 10000), 1];
 }
 
 export type Key = {

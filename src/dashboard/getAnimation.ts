@@ -1,4 +1,4 @@
-import type { LottieDocument } from '../platform/lottie';
+import type { LottieSource } from '../platform/lottie/lottieSource';
 import { EvseStatus as S } from '../station/enums';
 import {
   ChargingLimitedAnimation,
@@ -11,7 +11,7 @@ import {
   WaitingAnimation,
 } from './animations/statusAnimations';
 
-const animations: Readonly<Partial<Record<number, LottieDocument>>> = Object.freeze({
+const animations: Readonly<Partial<Record<number, LottieSource>>> = Object.freeze({
   [S.IDLE]: IdleAnimation,
   [S.INITIALIZATION]: IdleAnimation,
   [S.WAIT_AUTHENTICATION]: WaitingAnimation,
@@ -56,6 +56,6 @@ const animations: Readonly<Partial<Record<number, LottieDocument>>> = Object.fre
 });
 
 /** The animation document of a status; none for a code outside the 41. */
-export function getAnimation(status: number): LottieDocument | undefined {
+export function getAnimation(status: number): LottieSource | undefined {
   return Object.hasOwn(animations, status) ? animations[status] : undefined;
 }

@@ -1,11 +1,11 @@
-import type { LottieDocument } from '../platform/lottie';
 import { Lottie } from '../platform/lottie/Lottie';
+import type { LottieSource } from '../platform/lottie/lottieSource';
 import { Box } from '../ui/Box';
 import { NoZoltaFoundLottie, NoZoltaFoundWithoutBlinkingLottie } from './lottieDocuments';
 
 const playerStyle = { flex: 1, width: '100%' } as const;
 
-function StationIllustration({ source }: { source: LottieDocument }) {
+function StationIllustration({ source }: { source: LottieSource }) {
   return (
     <Box alignItems="center" bg="backgroundPrimary" flex={1}>
       <Lottie source={source} autoPlay loop style={playerStyle} />

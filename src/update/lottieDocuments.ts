@@ -1,5 +1,11 @@
-import type { LottieDocument } from '../platform/lottie';
+import { lottieSource } from '../platform/lottie/lottieSource';
 
 // Made by scripts/generateAnimations.ts.
-export const SearchingForUpdatesLottie: LottieDocument = require('../../assets/animations/SearchingForUpdatesLottie.json');
-export const UpdateFoundLottie: LottieDocument = require('../../assets/animations/UpdateFoundLottie.json');
+export const SearchingForUpdatesLottie = lottieSource(
+  'SearchingForUpdatesLottie',
+  () => import('../../assets/animations/SearchingForUpdatesLottie.json'),
+);
+export const UpdateFoundLottie = lottieSource(
+  'UpdateFoundLottie',
+  () => import('../../assets/animations/UpdateFoundLottie.json'),
+);

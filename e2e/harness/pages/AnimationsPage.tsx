@@ -1,4 +1,3 @@
-import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,22 +8,28 @@ import {
   NoZoltaFoundLottie,
   NoZoltaFoundWithoutBlinkingLottie,
 } from '../../../src/onboarding/lottieDocuments';
-// Also points the renderer at the build's own wasm.
 import type { LottieDocument, LottiePlayerHandle, LottieResizeMode } from '../../../src/platform/lottie';
 import { Lottie } from '../../../src/platform/lottie/Lottie';
+import {
+  loadLottieDocument,
+  lottieSource,
+  type LottieSource,
+} from '../../../src/platform/lottie/lottieSource';
+import { drawLottie } from '../../../src/platform/lottie/WebLottiePlayer';
 
-const documents: Record<string, LottieDocument> = {
+// A document the renderer cannot read: a layer list that is no list.
+const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'none', assets: [] };
+
+const sources: Record<string, LottieSource> = {
   NoZoltaFoundLottie,
   NoZoltaFoundWithoutBlinkingLottie,
   DashboardIntroLottie,
   ...statusAnimations,
   BadgeAddedLottie,
+  broken: lottieSource('broken', async () => broken as unknown as LottieDocument),
 };
 
 const params = new URLSearchParams(window.location.search);
-
-// A document the renderer cannot read: a layer list that is no list.
-const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'none', assets: [] };
 
 // One document at its own canvas size (one canvas pixel per document pixel): ?doc=Name&frame=N holds it at
 // frame N; without a frame it plays through the port's player (&loop=1 to loop; &box=WxH with
@@ -32,41 +37,57 @@ const broken = { v: '4.8.0', fr: 30, ip: 0, op: 10, w: 100, h: 100, layers: 'non
 // reported. ?doc=broken gives a document that cannot be read; &bench=N (with a frame) times N passes.
 export default function AnimationsPage() {
   const name = params.get('doc') ?? '';
-  const source = name === 'broken' ? (broken as unknown as LottieDocument) : documents[name];
+  const lazy = Object.hasOwn(sources, name) ? sources[name] : undefined;
   const frame = params.get('frame');
   const [status, setStatus] = useState('loading');
+  // The document itself, for its size and for holding it at a frame.
+  const [source, setSource] = useState<LottieDocument | null>(null);
+  useEffect(() => {
+    if (lazy)
+      loadLottieDocument(lazy).then(setSource, (error: unknown) => setStatus(`failed: ${String(error)}`));
+  }, [lazy]);
   const [reports, setReports] = useState<string[]>([]);
   const handle = useRef<LottiePlayerHandle>(null);
-  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const held = useRef<View>(null);
 
   useEffect(() => {
-    if (!player || frame === null) return;
-    const show = () => {
-      if (params.get('bench') !== null) {
-        // bench/animations.ts: every frame of the played range drawn in turn, the mean time of one.
-        const rounds = Number(params.get('bench')) || 1;
-        const frames = player.totalFrames;
-        const started = performance.now();
-        for (let r = 0; r < rounds; r++) for (let f = 0; f < frames; f++) player.setFrame(f);
-        setStatus(`bench ${((performance.now() - started) / (rounds * frames)).toFixed(3)} ms a frame`);
-        return;
-      }
-      // The renderer counts frames from the document's in point.
-      player.setFrame(Number(frame) - source.ip);
-      requestAnimationFrame(() => setStatus(`frame ${frame}`));
-    };
-    const fail = () => setStatus('failed');
-    player.addEventListener('load', show);
-    player.addEventListener('loadError', fail);
-    // On a busy machine the document can load before this effect runs: its load event is then gone.
-    if (player.isLoaded) show();
+    const element = held.current as unknown as Element | null;
+    if (!element || frame === null || !source) return;
+    let gone = false;
+    let drawn: { destroy: () => void } | null = null;
+    drawLottie(element, source, { autoplay: false, loop: false, resizeMode: 'contain' })
+      .then(async ({ item, loaded }) => {
+        drawn = item;
+        if (gone) return item.destroy();
+        await loaded;
+        if (gone) return;
+        if (params.get('bench') !== null) {
+          // bench/animations.ts: every frame of the played range drawn in turn, each one painted before
+          // the next (the browser runs its frames unthrottled there), the mean time of one.
+          const rounds = Number(params.get('bench')) || 1;
+          const frames = item.totalFrames;
+          const started = performance.now();
+          for (let r = 0; r < rounds; r++)
+            for (let f = 0; f < frames; f++) {
+              item.goToAndStop(f, true);
+              await new Promise(requestAnimationFrame);
+            }
+          setStatus(`bench ${((performance.now() - started) / (rounds * frames)).toFixed(3)} ms a frame`);
+          return;
+        }
+        // The renderer counts frames from the document's in point.
+        item.goToAndStop(Number(frame) - source.ip, true);
+        requestAnimationFrame(() => setStatus(`frame ${frame}`));
+      })
+      .catch((error: unknown) => setStatus(`failed: ${String(error)}`));
     return () => {
-      player.removeEventListener('load', show);
-      player.removeEventListener('loadError', fail);
+      gone = true;
+      drawn?.destroy();
     };
-  }, [player, frame, source]);
+  }, [frame, source]);
 
-  if (!source) return <Text testID="animation-status">no such document</Text>;
+  if (!lazy) return <Text testID="animation-status">no such document</Text>;
+  if (!source) return <Text testID="animation-status">{status}</Text>;
   const size = { width: source.w, height: source.h };
   const [boxWidth, boxHeight] = (params.get('box') ?? '').split('x').map(Number);
   const box = boxWidth > 0 && boxHeight > 0 ? { width: boxWidth, height: boxHeight } : size;
@@ -79,11 +100,11 @@ export default function AnimationsPage() {
     <View testID="animation-page" style={{ alignItems: 'flex-start' }}>
       <View testID="animation-view" style={frame !== null ? size : box}>
         {frame !== null ? (
-          <DotLottieReact data={source} autoplay={false} dotLottieRefCallback={setPlayer} style={size} />
+          <View ref={held} style={size} />
         ) : (
           <Lottie
             ref={handle}
-            source={source}
+            source={lazy}
             autoPlay={params.get('autoplay') !== '0'}
             loop={params.get('loop') === '1'}
             resizeMode={(params.get('resize') as LottieResizeMode | null) ?? undefined}

@@ -53,6 +53,31 @@ test('the generator writes every committed document byte for byte, and no other 
   );
 });
 
+// Every colour a document holds (fills, strokes, effect colours), keyed ones at each key.
+function colourValues(node: unknown, inColour = false): Vec[] {
+  if (Array.isArray(node)) {
+    if (inColour && node.length === 4 && node.every((v) => typeof v === 'number')) return [node as Vec];
+    return node.flatMap((n) => colourValues(n, inColour));
+  }
+  if (!node || typeof node !== 'object') return [];
+  const o = node as Json;
+  return Object.entries(o).flatMap(([key, value]) =>
+    colourValues(
+      value,
+      inColour || (key === 'c' && ['fl', 'st'].includes(o.ty as string)) || (o.ty === 2 && key === 'v'),
+    ),
+  );
+}
+
+test.each(Object.keys(documents))(
+  '%s: each colour channel gives the same byte whether a renderer rounds it or cuts the fraction off',
+  (name) => {
+    const channels = colourValues(read(name)).flatMap((c) => c.slice(0, 3));
+    expect(channels.length).toBeGreaterThan(0);
+    expect(channels.filter((c) => Math.floor(c * 255) !== Math.round(c * 255))).toEqual([]);
+  },
+);
+
 describe('the station illustrations', () => {
   test.each([
     ['NoZoltaFoundLottie', '4.8.0', 29.97, 360, 1, true, '#0D0D0D'],

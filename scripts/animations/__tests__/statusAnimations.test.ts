@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { documentFile } from '../documents';
-import { scene, valueAt } from '../evaluate';
+import { apply, scene, valueAt } from '../evaluate';
 import type { Json, Vec } from '../lottie';
 import { delayOf, DOTS, pulseLength } from '../statusAnimations';
 
@@ -108,12 +108,39 @@ test('the added badge rises to y 151 by frame 48 and falls back below the canvas
   const [check, badge] = layersOf(doc);
   expect([check.ty, badge.ty, check.parent]).toEqual([4, 4, badge.ind]);
   const bk = badge.ks as Record<string, Json>;
-  expect([0, 48, 85, 90].map((t) => [valueAt(bk.p, t).slice(0, 2), valueAt(bk.r, t)[0]])).toEqual([
-    [[115, 518], 0],
-    [[115, 151], -5],
-    [[115, 518], -15],
-    [[115, 518], -15],
+  expect([0, 48, 85, 90].map((t) => [valueAt(bk.p, t)[0], valueAt(bk.r, t)[0]])).toEqual([
+    [115, 0],
+    [115, -5],
+    [115, -15],
+    [115, -15],
   ]);
+  expect([0, 48].map((t) => valueAt(bk.p, t)[1])).toEqual([518, 151]);
+  // The card's outline as drawn (its rounded corners traced), turned and placed: wholly below the canvas
+  // when it starts and again from frame 85 to its last.
+  const card = ((badge.shapes as Json[])[0].it as Json[]).find((i) => i.ty === 'rc')!;
+  const [w, h] = (card.s as Json).k as Vec;
+  const r = (card.r as Json).k as number;
+  const outline: Vec[] = [];
+  for (const [cx, cy] of [
+    [1, 1],
+    [-1, 1],
+    [-1, -1],
+    [1, -1],
+  ])
+    for (let k = 0; k <= 90; k++) {
+      const a = (k * Math.PI) / 180;
+      outline.push([cx * (w / 2 - r + r * Math.cos(a)), cy * (h / 2 - r + r * Math.sin(a))]);
+    }
+  const highest = (t: number) => {
+    const drawn = scene(doc, t).find((d) => d.name === '/Badge')!;
+    return Math.min(...outline.map((p) => apply(drawn.matrix, p)[1]));
+  };
+  expect([0, 85, 89].map((t) => [t, highest(t) >= (doc.h as number)])).toEqual([
+    [0, true],
+    [85, true],
+    [89, true],
+  ]);
+  expect(highest(48)).toBeLessThan(doc.h as number);
   const ck = check.ks as Record<string, Json>;
   expect([ck.s.k, ck.r.k]).toEqual([[75, 75, 100], 15]);
   const group = (check.shapes as Json[])[0].it as Json[];

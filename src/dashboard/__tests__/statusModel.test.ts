@@ -1,5 +1,5 @@
 import { catalogs } from '../../i18n/catalogs';
-import type { LottieDocument } from '../../platform/lottie';
+import type { LottieSource } from '../../platform/lottie/lottieSource';
 import { createTestFormatter } from '../../i18n/__tests__/createTestFormatter';
 import { dashboardMessageTable, getDashboardMessages } from '../../i18n/getters/dashboardMessages';
 import { ErrorCodesMapping, EvseStatus } from '../../station/enums';
@@ -181,7 +181,7 @@ const rows: [number, Group, string, Shown, Shown, unknown][] = [
 ];
 
 // The animation of each code, as the dashboard's presentation table gives it.
-const animationGroups: [LottieDocument, number[]][] = [
+const animationGroups: [LottieSource, number[]][] = [
   [IdleAnimation, [0x100, 0x101, 0x201]],
   [WaitingAnimation, [0x200, 0x203, 0x404, 0x405, 0x407, 0x408]],
   [PauseGreyAnimation, [0x202, 0x400, 0x401, 0x403, 0x409, 0x800]],

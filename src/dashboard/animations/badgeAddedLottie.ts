@@ -1,4 +1,7 @@
-import type { LottieDocument } from '../../platform/lottie';
+import { lottieSource } from '../../platform/lottie/lottieSource';
 
 // Written by scripts/generateAnimations.ts; the added-badge confirmation, played once.
-export const BadgeAddedLottie: LottieDocument = require('../../../assets/animations/BadgeAddedLottie.json');
+export const BadgeAddedLottie = lottieSource(
+  'BadgeAddedLottie',
+  () => import('../../../assets/animations/BadgeAddedLottie.json'),
+);

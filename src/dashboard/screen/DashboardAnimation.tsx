@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { Lottie } from '../../platform/lottie/Lottie';
 import { Box } from '../../ui/Box';
@@ -9,8 +9,11 @@ import { statusAnimation } from './statusAnimation';
 
 const fill = { width: '100%', height: '100%' } as const;
 
-/** The status's animation; an error plays once, then the error loop runs until the status is no error. */
-export function DashboardAnimation({ status }: { status: number }) {
+/**
+ * The status's animation; an error plays once, then the error loop runs until the status is no error. The
+ * dashboard renders again at every notification; the player only when the status changes.
+ */
+export const DashboardAnimation = memo(function DashboardAnimation({ status }: { status: number }) {
   const isError = checkIfStatusIsError(status);
   const [showStatusAnimation, setShowStatusAnimation] = useState(true);
 
@@ -51,4 +54,4 @@ export function DashboardAnimation({ status }: { status: number }) {
       />
     </Box>
   );
-}
+});

@@ -5,7 +5,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { AppNavigator } from '../../app/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
-import { testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
+import { documentOf as doc, testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
 import { resetStore } from '../../station/store/__tests__/storeFixtures';
 import { useStore } from '../../station/store/useStore';
 import { darkTheme } from '../../theme';
@@ -84,7 +84,7 @@ test('the intro plays its document once, by itself, scaled by 1.4 over the free 
   await openIntro();
   const [{ source, autoPlay, loop, style, onAnimationFinish, onAnimationFailure }] =
     testLottiePlayers.mounted();
-  expect([source, autoPlay, loop]).toEqual([DashboardIntroLottie, true, false]);
+  expect([source, autoPlay, loop]).toEqual([doc(DashboardIntroLottie), true, false]);
   expect(StyleSheet.flatten(style)).toEqual({ flex: 1, width: '100%', transform: [{ scale: 1.4 }] });
   expect([typeof onAnimationFinish, typeof onAnimationFailure]).toEqual(['function', 'function']);
   expect(screen.getByTestId('lottie-player')).toBeTruthy();

@@ -5,7 +5,7 @@ import { installSimulation, type InstalledSimulation } from '../../../simulator/
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RouteName } from '../../navigation/ScreensList';
 import { alertPort } from '../../platform/alert';
-import { testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
+import { documentOf as doc, testLottiePlayers } from '../../platform/lottie/testLottiePlayer';
 import type { AlertButton } from '../../platform/alert/types';
 import { BluetoothManager } from '../../station/ble/BluetoothManager';
 import { resetStore } from '../../station/store/__tests__/storeFixtures';
@@ -79,7 +79,7 @@ test('tells how to put the station into pairing mode above the looping illustrat
   ).toBeTruthy();
   expect(screen.getByText('This only takes a few seconds.')).toBeTruthy();
   expect(testLottiePlayers.mounted()).toEqual([
-    expect.objectContaining({ source: NoZoltaFoundLottie, autoPlay: true, loop: true }),
+    expect.objectContaining({ source: doc(NoZoltaFoundLottie), autoPlay: true, loop: true }),
   ]);
 });
 

@@ -2,7 +2,8 @@ import { act, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { lottiePlayer } from '.';
-import type { LottiePlayerHandle, LottiePlayerProps } from './types';
+import { loadedLottieDocument, type LottieSource } from './lottieSource';
+import type { LottieDocument, LottiePlayerHandle, LottiePlayerProps } from './types';
 
 // Jest's player: it draws nothing and never ends by itself; a test reports the end of the pass or a
 // failure to the players that are mounted, as the real player would. Calls through its reference are
@@ -60,6 +61,13 @@ export const testLottiePlayers = {
   /** The one mounted player fails to load its document. */
   fail: (error: string) => act(() => only().props().onAnimationFailure?.(error)),
 };
+
+/** The document of the source as the player gets it; jest fetches every source as it is made. */
+export function documentOf(source: LottieSource): LottieDocument {
+  const document = loadedLottieDocument(source);
+  if (!document) throw new Error(`${source.name} has not been fetched`);
+  return document;
+}
 
 /** Puts the jest player in the port; returns the function that puts the previous one back. */
 export const installTestLottiePlayer = () => lottiePlayer.install(TestLottiePlayer);

@@ -26,7 +26,7 @@ import { httpPort } from '../../../platform/http';
 import { BluetoothManager } from '../../../station/ble/BluetoothManager';
 import { CharacteristicsProvider } from '../../../station/characteristics/CharacteristicsProvider';
 import { theme } from '../../../theme';
-import { testLottiePlayers } from '../../../platform/lottie/testLottiePlayer';
+import { documentOf as doc, testLottiePlayers } from '../../../platform/lottie/testLottiePlayer';
 import { EvseStatus, MotorState } from '../../../station/enums';
 import { u32 } from '../../../station/services/__tests__/serviceTestbed';
 import { useStore } from '../../../station/store/useStore';
@@ -201,19 +201,19 @@ describe('the status animation', () => {
     const station = await onDashboard();
     expect(shown()).toBe('animation-IdleAnimation');
     expect(testLottiePlayers.mounted()[0]).toMatchObject({
-      source: IdleAnimation,
+      source: doc(IdleAnimation),
       loop: true,
       autoPlay: true,
     });
     await setStatus(station, EvseStatus.ERROR_EV_OVERLOAD);
     expect(shown()).toBe('animation-ErrorWarningAnimation');
-    expect(testLottiePlayers.mounted()[0]).toMatchObject({ source: ErrorWarningAnimation, loop: false });
+    expect(testLottiePlayers.mounted()[0]).toMatchObject({ source: doc(ErrorWarningAnimation), loop: false });
     await testLottiePlayers.finish(true);
     expect(shown()).toBe('animation-ErrorWarningAnimation');
     await testLottiePlayers.finish();
     expect(shown()).toBe('animation-ErrorLoopAnimation');
     const [loop] = testLottiePlayers.mounted();
-    expect(loop).toMatchObject({ source: ErrorLoopAnimation, loop: true });
+    expect(loop).toMatchObject({ source: doc(ErrorLoopAnimation), loop: true });
     expect(JSON.stringify(loop.style)).toContain('"scale":1.05');
     await setStatus(station, EvseStatus.ERROR_EVSE_RCD_BROKEN);
     expect(testLottiePlayers.mounted().map((p) => p.mountId)).toEqual([loop.mountId]);
@@ -331,9 +331,9 @@ describe('the badges', () => {
   test('the jammed lock: the sheet, its button writes 00 00 and closes it, the badge then reads unlocked', async () => {
     const station = await onDashboard();
     await openForceSheet(station);
-    const picture = testLottiePlayers.mounted().find((p) => p.source === CableBlockedAnimation);
+    const picture = testLottiePlayers.mounted().find((p) => p.source === doc(CableBlockedAnimation));
     expect(picture).toMatchObject({ loop: true, resizeMode: 'cover' });
-    expect(testLottiePlayers.calls(CableBlockedAnimation)).toEqual([
+    expect(testLottiePlayers.calls(doc(CableBlockedAnimation))).toEqual([
       { call: 'reset' },
       { call: 'play', fromFrame: 0 },
     ]);

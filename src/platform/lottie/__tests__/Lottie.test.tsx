@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Lottie } from '../Lottie';
-import { testLottiePlayers } from '../testLottiePlayer';
+import { lottieSource } from '../lottieSource';
+import { documentOf, testLottiePlayers } from '../testLottiePlayer';
 import type { LottieDocument, LottiePlayerHandle } from '../types';
 
 // The player hands the document on as it is: an empty one will do.
@@ -16,14 +17,15 @@ const emptyDocument: LottieDocument = {
   layers: [],
   assets: [],
 };
+const EmptyAnimation = lottieSource('Empty', async () => emptyDocument);
 
 afterEach(() => jest.restoreAllMocks());
 
 test('the player takes its resize mode, and its reference drives it: reset, play from a frame, pause', () => {
   const player = createRef<LottiePlayerHandle>();
-  render(<Lottie ref={player} source={emptyDocument} loop resizeMode="cover" />);
+  render(<Lottie ref={player} source={EmptyAnimation} loop resizeMode="cover" />);
   expect(testLottiePlayers.mounted()).toEqual([
-    expect.objectContaining({ source: emptyDocument, loop: true, resizeMode: 'cover' }),
+    expect.objectContaining({ source: documentOf(EmptyAnimation), loop: true, resizeMode: 'cover' }),
   ]);
   player.current!.reset();
   player.current!.play(0);
@@ -40,7 +42,7 @@ test('the player takes its resize mode, and its reference drives it: reset, play
 test('a document that fails is reported every time and logged once', () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   const failures: string[] = [];
-  render(<Lottie source={emptyDocument} onAnimationFailure={(e) => failures.push(e)} />);
+  render(<Lottie source={EmptyAnimation} onAnimationFailure={(e) => failures.push(e)} />);
   testLottiePlayers.fail('bad document');
   testLottiePlayers.fail('bad document');
   expect(failures).toEqual(['bad document', 'bad document']);
@@ -49,7 +51,48 @@ test('a document that fails is reported every time and logged once', () => {
 
 test('without a failure handler a failure is still logged and nothing throws', () => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<Lottie source={emptyDocument} />);
+  render(<Lottie source={EmptyAnimation} />);
   testLottiePlayers.fail('bad document');
   expect(logged).toHaveBeenCalledTimes(1);
+});
+
+// A source whose fetch the test settles; each call of its loader is a new fetch.
+function heldSource(name: string) {
+  const fetches: { resolve: (d: LottieDocument) => void; reject: (e: Error) => void }[] = [];
+  const source = lottieSource(
+    name,
+    () => new Promise<LottieDocument>((resolve, reject) => fetches.push({ resolve, reject })),
+  );
+  return { source, fetches };
+}
+
+test('until its document is fetched the view keeps its place, and calls through the reference wait for it', async () => {
+  const { source, fetches } = heldSource('Held');
+  const player = createRef<LottiePlayerHandle>();
+  render(<Lottie ref={player} source={source} style={{ width: 120, height: 80 }} />);
+  expect(testLottiePlayers.mounted()).toEqual([]);
+  expect(screen.toJSON()).toMatchObject({ props: { style: { width: 120, height: 80 } } });
+  player.current!.play(3);
+  player.current!.pause();
+  await act(async () => fetches[0].resolve(documentOf(EmptyAnimation)));
+  expect(testLottiePlayers.mounted()).toEqual([
+    expect.objectContaining({ source: documentOf(EmptyAnimation) }),
+  ]);
+  expect(testLottiePlayers.calls()).toEqual([{ call: 'play', fromFrame: 3 }, { call: 'pause' }]);
+  expect(fetches).toHaveLength(1);
+});
+
+test('a fetch that fails is reported and logged, leaves the view empty, and is tried again at the next showing', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { source, fetches } = heldSource('Lost');
+  const failures: string[] = [];
+  const first = render(<Lottie source={source} onAnimationFailure={(e) => failures.push(e)} />);
+  await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+  expect([failures, testLottiePlayers.mounted()]).toEqual([['Loading chunk failed'], []]);
+  expect(logged.mock.calls).toEqual([['Lottie::load => Error: ', 'Loading chunk failed']]);
+  first.unmount();
+  render(<Lottie source={source} />);
+  expect(fetches).toHaveLength(2);
+  await act(async () => fetches[1].resolve(documentOf(EmptyAnimation)));
+  expect(testLottiePlayers.mounted()).toHaveLength(1);
 });
