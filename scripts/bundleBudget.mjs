@@ -12,7 +12,9 @@ const MB = 1024 * KB;
 export const bundleBudget = {
   entryRaw: 1.2 * MB,
   entryGzip: 350 * KB,
-  allRaw: 2 * MB,
+  // lottie-web's SVG player (237 KB; its light build lacks the effects the documents use) and the Lottie
+  // documents (some 250 KB as scripts) are fetched only when an animation is first shown, but count here.
+  allRaw: 2.3 * MB,
 };
 
 /** The script files the export's index.html loads, in its order. */
