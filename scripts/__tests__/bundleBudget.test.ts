@@ -71,7 +71,7 @@ test.each([
   [
     'heavy later pieces',
     { 'index.js': 300 * KB },
-    { 'a.js': 900 * KB, 'b.js': 900 * KB },
+    { 'a.js': 1000 * KB, 'b.js': 1100 * KB },
     [],
     ['every script, raw'],
   ],
