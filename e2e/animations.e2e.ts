@@ -26,6 +26,10 @@ function collectRequests(page: Page): URL[] {
   page.on('request', (r) => urls.push(new URL(r.url())));
   return urls;
 }
+// Whether the page's first Lottie drawing holds its shapes yet (the app's own pages: no harness view there).
+const firstDrawingShown = (page: Page) =>
+  page.evaluate(() => !!document.querySelector('svg.lottie-drawing g'));
+
 const offMachine = (urls: URL[]) =>
   urls.filter((u) => (!['http:', 'https:'].includes(u.protocol) ? false : u.hostname !== '127.0.0.1'));
 
@@ -141,7 +145,7 @@ describe('the dashboard intro screen', () => {
       await stopClock(page);
       await page.goto(sim.url(harnessUrl('Route', { route: 'DashboardIntro' })));
       // From the page's start to the intro's first frame, only as far as the page clock must move.
-      await runClockUntil(page, () => hasDrawn(page));
+      await runClockUntil(page, () => firstDrawingShown(page));
       await screenshot(page, `dashboard-intro-${scheme}-start`);
       await page.clock.runFor(4000);
       await screenshot(page, `dashboard-intro-${scheme}-folding`);

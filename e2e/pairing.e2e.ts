@@ -144,6 +144,9 @@ test('a refused bond shows the rejected alert a second later and leads back with
   await sim.faults(id, { refuseBond: true });
   const { page, context } = await openPairing(sim);
   await page.getByText(`Serial number ${SERIAL}`).waitFor();
+  // From here the page clock moves only when the test moves it, so a slow machine's own seconds do not
+  // count towards the second before the alert (the pause lies well ahead of the time read).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await page.getByRole('button', { name: 'Pair this charging station' }).click();
   const alert = page.getByRole('dialog');
   const refused = alert.getByText('The charging station refused the pairing. Please try again.');

@@ -426,7 +426,8 @@ describe('release packages', () => {
       });
       expect(bytes.equals(makeUpdatePackage(version))).toBe(true);
     }
-  });
+    // Some 50 packages made and hashed: slow on a loaded machine.
+  }, 120000);
 });
 
 describe('the bridge client', () => {
