@@ -1,5 +1,8 @@
 import CommunitySlider from '@react-native-community/slider';
+import { useState } from 'react';
 import { useTheme } from 'styled-components/native';
+
+import { sliderKeys } from './sliderKeys';
 
 export type SliderProps = {
   value: number;
@@ -17,6 +20,31 @@ export type SliderProps = {
   testID?: string;
 };
 
+type Range = { minimumValue: number; maximumValue: number; step: number };
+
+/**
+ * Where a key takes the thumb from `value`, or undefined for a key that is no slider key. An arrow moves
+ * it a hundredth of the range (at least one step), Page Up and Page Down ten times that, Home and End to
+ * the ends; the result lies on a step within the range.
+ */
+export function sliderKeyTarget(key: string, value: number, range: Range): number | undefined {
+  const { minimumValue, maximumValue, step } = range;
+  const small = Math.max(step, (maximumValue - minimumValue) / 100);
+  const moves: Record<string, number> = {
+    ArrowRight: value + small,
+    ArrowUp: value + small,
+    ArrowLeft: value - small,
+    ArrowDown: value - small,
+    PageUp: value + small * 10,
+    PageDown: value - small * 10,
+    Home: minimumValue,
+    End: maximumValue,
+  };
+  if (!(key in moves)) return undefined;
+  const onStep = step > 0 ? minimumValue + Math.round((moves[key] - minimumValue) / step) * step : moves[key];
+  return Math.min(maximumValue, Math.max(minimumValue, onStep));
+}
+
 /** A horizontal slider in the theme's colours; it tells assistive technology its range and value. */
 export function Slider({
   value,
@@ -31,6 +59,27 @@ export function Slider({
   testID,
 }: SliderProps) {
   const current = useTheme();
+  // A key press is a discrete event: the owner has drawn the moved value before the next one comes.
+  const [moved, setMoved] = useState(false);
+  const keys = disabled
+    ? undefined
+    : {
+        move: (key: string) => {
+          const target = sliderKeyTarget(key, value, { minimumValue, maximumValue, step });
+          if (target === undefined) return false;
+          if (target !== value) {
+            setMoved(true);
+            onValueChange?.(target);
+          }
+          return true;
+        },
+        release: () => {
+          if (!moved) return;
+          setMoved(false);
+          onSlidingComplete?.(value);
+        },
+      };
+
   return (
     <CommunitySlider
       testID={testID}
@@ -47,9 +96,11 @@ export function Slider({
       maximumTrackTintColor={current.color.grey}
       thumbTintColor={current.color.bluePrimary}
       accessibilityLabel={accessibilityLabel}
+      focusable={!disabled}
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
       aria-valuenow={value}
+      {...sliderKeys(keys)}
     />
   );
 }

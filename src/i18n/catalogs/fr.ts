@@ -408,6 +408,7 @@ export const fr: Catalog = {
   Accessibility_Decrease: 'Diminuer : {label}',
   Accessibility_Increase: 'Augmenter : {label}',
   Accessibility_More_Information: 'Plus d’informations : {label}',
+  Accessibility_Not_allowed: 'Non autorisé : {label}',
   Diagnostic_Export_Failed_Title: 'Journal non exporté',
   Diagnostic_Export_Failed_Text:
     "Le journal de la borne n'a pas pu être récupéré ou enregistré. La borne est de nouveau en Bluetooth : restez à proximité et réessayez.",
