@@ -2,7 +2,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { appUrl, collectPageErrors, eventually, harnessUrl, launchBrowser, sheetOpen } from './browser';
+import {
+  appUrl,
+  collectPageErrors,
+  eventually,
+  harnessUrl,
+  launchBrowser,
+  modalActive,
+  sheetOpen,
+} from './browser';
 import { simulatorControl } from './simulatorControl';
 
 let browser: Browser;
@@ -230,6 +238,34 @@ describe('with the keyboard alone', () => {
   });
 });
 
+describe('overlays and the keyboard', () => {
+  test.each([
+    ['popup', 'Open popup', 'Remove this phone?', (page: Page) => page.keyboard.press('Enter')],
+    ['drawer', 'Open drawer', 'Reboot the station?', (page: Page) => page.keyboard.press('Escape')],
+    ['sheet', 'Open sheet', 'Station', (page: Page) => page.keyboard.press('Escape')],
+    ['alert', 'Open alert', 'Pairing failed', (page: Page) => page.keyboard.press('Enter')],
+  ] as const)(
+    'a %s closed gives the focus back to the button that opened it, which Tab still reaches',
+    async (kind, opener, title, close) => {
+      const { page, errors } = await open('light', 'Overlays', 'open-popup');
+      await tabTo(page, 'button', opener);
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await modalActive(page);
+      // Enter presses the button that has the focus in the dialog: the popup's confirm or cancel, the
+      // alert's first button; each of them closes it.
+      if (kind === 'popup') await tabTo(page, 'button', 'Cancel');
+      await close(page);
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await focusIsOn(page, 'button', opener);
+      await page.keyboard.press('Shift+Tab');
+      await tabTo(page, 'button', opener, 1);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+});
+
 describe('the keyboard road', () => {
   test('from the terms through pairing and the station menu to the LED setting, by keyboard alone', async () => {
     const en = catalogs.en;
@@ -254,9 +290,13 @@ describe('the keyboard road', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, 'button', en['Pairing-Process_1_PrimaryButton']);
     await page.keyboard.press('Enter');
-    await page.clock.fastForward(11000);
+    // The scan's 10 s, then the pairing screen with the station's name.
+    const nameShown = () => page.evaluate(() => document.querySelector('input')?.value ?? '');
+    await eventually(async () => {
+      await page.clock.fastForward(2000);
+      return nameShown();
+    }, 'Garage');
     const pair = en['Pairing-Process_2-Pairing-Confirmation_Primary-Button_Pair-This-Zolta'];
-    await page.waitForFunction(() => document.querySelector('input')?.value === 'Garage');
     await tabTo(page, 'button', pair);
     await page.keyboard.press('Enter');
     await eventually(async () => (await sim.writes(id)).some((w) => w.name === 'bond'), true);
