@@ -238,14 +238,46 @@ describe('with the keyboard alone', () => {
   });
 });
 
+describe('radio groups and the keyboard', () => {
+  test('the arrows move round the choices of an option list, past a disabled one; Space picks', async () => {
+    const { page, errors } = await open('light', 'FormFields', 'field-values');
+    await tabTo(page, 'button', 'Charge mode Normal');
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Charge mode' });
+    await list.waitFor();
+    await list.getByRole('radio', { name: 'Normal' }).focus();
+    for (const [key, next] of [
+      ['ArrowDown', 'Reduced'],
+      // "Off" is disabled: round to the first.
+      ['ArrowDown', 'Normal'],
+      ['ArrowUp', 'Reduced'],
+      ['ArrowLeft', 'Normal'],
+      ['ArrowRight', 'Reduced'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await focusIsOn(page, 'radio', next);
+    }
+    // Moving chose nothing; Space does.
+    expect(await page.getByTestId('field-values').textContent()).toMatch(/^mode=1 /);
+    await page.keyboard.press('Space');
+    await page
+      .getByTestId('field-values')
+      .getByText(/mode=2/)
+      .waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('overlays and the keyboard', () => {
   test.each([
-    ['popup', 'Open popup', 'Remove this phone?', (page: Page) => page.keyboard.press('Enter')],
-    ['drawer', 'Open drawer', 'Reboot the station?', (page: Page) => page.keyboard.press('Escape')],
-    ['sheet', 'Open sheet', 'Station', (page: Page) => page.keyboard.press('Escape')],
-    ['alert', 'Open alert', 'Pairing failed', (page: Page) => page.keyboard.press('Enter')],
+    ['a popup', 'Open popup', 'Remove this phone?', (page: Page) => page.keyboard.press('Enter')],
+    ['a drawer', 'Open drawer', 'Reboot the station?', (page: Page) => page.keyboard.press('Escape')],
+    ['a sheet', 'Open sheet', 'Station', (page: Page) => page.keyboard.press('Escape')],
+    ['an alert', 'Open alert', 'Pairing failed', (page: Page) => page.keyboard.press('Enter')],
   ] as const)(
-    'a %s closed gives the focus back to the button that opened it, which Tab still reaches',
+    '%s closed gives the focus back to the button that opened it, which Tab still reaches',
     async (kind, opener, title, close) => {
       const { page, errors } = await open('light', 'Overlays', 'open-popup');
       await tabTo(page, 'button', opener);
@@ -254,7 +286,7 @@ describe('overlays and the keyboard', () => {
       await modalActive(page);
       // Enter presses the button that has the focus in the dialog: the popup's confirm or cancel, the
       // alert's first button; each of them closes it.
-      if (kind === 'popup') await tabTo(page, 'button', 'Cancel');
+      if (kind === 'a popup') await tabTo(page, 'button', 'Cancel');
       await close(page);
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await focusIsOn(page, 'button', opener);

@@ -1,9 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LibraryToast, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
+  BaseToast,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
@@ -30,18 +28,24 @@ const messageStyles = StyleSheet.create({
   text2: { fontSize: 12, lineHeight: 16 },
 });
 
-const messageProps = {
-  style: messageStyles.card,
-  text1Style: messageStyles.text1,
-  text2Style: messageStyles.text2,
-  text1NumberOfLines: 0,
-  text2NumberOfLines: 0,
-};
+// A card with the library's own mark at its leading edge: green, orange or blue.
+function MessageToast({ mark, ...params }: ToastConfigParams<unknown> & { mark: string }) {
+  return (
+    <BaseToast
+      {...params}
+      style={[messageStyles.card, { borderLeftColor: mark }]}
+      text1Style={messageStyles.text1}
+      text2Style={messageStyles.text2}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
+    />
+  );
+}
 
 const messageToasts: ToastConfig = {
-  success: (params) => <SuccessToast {...params} {...messageProps} />,
-  error: (params) => <ErrorToast {...params} {...messageProps} />,
-  info: (params) => <InfoToast {...params} {...messageProps} />,
+  success: (params) => <MessageToast {...params} mark="#69C779" />,
+  error: (params) => <MessageToast {...params} mark="#FE6301" />,
+  info: (params) => <MessageToast {...params} mark="#87CEFA" />,
 };
 
 // Tells its height while it is shown, and 0 once it is gone.
