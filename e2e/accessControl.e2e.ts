@@ -132,6 +132,23 @@ test('access from the dashboard: badges only, a change at the station, the phone
   await close(opened);
 });
 
+test('by keyboard: the arrows move between the two access modes, Space chooses one and it is written', async () => {
+  const opened = await openAt('AccessControl');
+  const { page } = opened;
+  const badgesOnly = en['EVCS_Settings_Access_Management.Access_Mode_Badges_Needed'];
+  const everyone = en['EVCS_Settings_Access_Management.Access_Mode_Everyone'];
+  await eventually(isChecked(page, everyone), true);
+  await radio(page, everyone).focus();
+  await page.keyboard.press('ArrowDown');
+  await radio(page, badgesOnly).and(page.locator(':focus')).waitFor();
+  // Moving wrote nothing; Space chooses.
+  expect(await valueOf(opened, 'accessControlMode')).toEqual([0]);
+  await page.keyboard.press('Space');
+  await eventually(() => valueOf(opened, 'accessControlMode'), [1]);
+  await eventually(isChecked(page, badgesOnly), true);
+  await close(opened);
+});
+
 test('badges: a rename with one switch, a delete refused then taken, a badge added at the reader', async () => {
   const opened = await openAt('ManageBadges', { below: 'StationSettings,AccessControl', fakeClock: true });
   const { sim, id, page } = opened;
