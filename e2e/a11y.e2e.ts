@@ -361,13 +361,13 @@ describe('the keyboard road', () => {
     await slider.waitFor();
     const before = Number(await slider.getAttribute('aria-valuenow'));
     await tabTo(page, 'slider', led);
-    // Each press moves it a hundredth of the range and is written when the key is let go.
-    const steps = [1, 2, 3].map((n) => Math.min(1000, before + 10 * n));
-    for (let press = 0; press < steps.length; press++) await page.keyboard.press('ArrowRight');
-    await slider.and(page.locator(`[aria-valuenow="${steps[2]}"]`)).waitFor();
+    // Each press moves it a hundredth of the range; once the keys rest, the value reached is written, once.
+    const after = Math.min(1000, before + 30);
+    for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowRight');
+    await slider.and(page.locator(`[aria-valuenow="${after}"]`)).waitFor();
     await eventually(
       async () => (await sim.writes(id)).filter((w) => w.name === 'LEDIntensity').map((w) => w.bytes),
-      steps.map((value) => [value & 0xff, value >> 8]),
+      [[after & 0xff, after >> 8]],
     );
     expect(errors).toEqual([]);
     await context.close();

@@ -87,7 +87,8 @@ async function withClockStepping<T>(page: Page, work: Promise<T>): Promise<T> {
   while (!done) await page.clock.runFor(1);
   return ended;
 }
-const badgeRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A row is named by the badge, then by its permission icons.
+const badgeRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 test('access from the dashboard: badges only, a change at the station, the phones and a removal', async () => {
   const opened = await openAt('Dashboard');

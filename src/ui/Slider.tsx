@@ -1,5 +1,5 @@
 import CommunitySlider from '@react-native-community/slider';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 
 import { sliderKeys } from './sliderKeys';
@@ -19,6 +19,9 @@ export type SliderProps = {
   accessibilityLabel?: string;
   testID?: string;
 };
+
+/** How long the keys rest before the slide they made ends. */
+export const KEY_REST_MS = 400;
 
 type Range = { minimumValue: number; maximumValue: number; step: number };
 
@@ -59,14 +62,27 @@ export function Slider({
   testID,
 }: SliderProps) {
   const current = useTheme();
-  // A key press is a discrete event: the owner has drawn the moved value before the next one comes.
+  // A key press is a discrete event: the owner has drawn the moved value before the next one comes. The
+  // slide ends once the keys have rested a moment, so a burst of presses is one change, as a drag is.
   const [moved, setMoved] = useState(false);
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (!released) return;
+    const timer = setTimeout(() => {
+      setReleased(false);
+      setMoved(false);
+      onSlidingComplete?.(value);
+    }, KEY_REST_MS);
+    return () => clearTimeout(timer);
+  }, [released, value, onSlidingComplete]);
+
   const keys = disabled
     ? undefined
     : {
         move: (key: string) => {
           const target = sliderKeyTarget(key, value, { minimumValue, maximumValue, step });
           if (target === undefined) return false;
+          setReleased(false);
           if (target !== value) {
             setMoved(true);
             onValueChange?.(target);
@@ -74,9 +90,7 @@ export function Slider({
           return true;
         },
         release: () => {
-          if (!moved) return;
-          setMoved(false);
-          onSlidingComplete?.(value);
+          if (moved) setReleased(true);
         },
       };
 
