@@ -1,7 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { appUrl, collectPageErrors, harnessUrl, launchBrowser } from './browser';
+import {
+  appUrl,
+  collectPageErrors,
+  eventually,
+  harnessUrl,
+  launchBrowser,
+  modalActive,
+  sheetOpen,
+} from './browser';
+import { simulatorControl } from './simulatorControl';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,9 +36,30 @@ async function open(
   return { page, errors };
 }
 
+type Role = Parameters<Page['getByRole']>[0];
+
 // The element with this role and name holds the keyboard focus.
-const focusIsOn = (page: Page, role: Parameters<Page['getByRole']>[0], name: string) =>
+const focusIsOn = (page: Page, role: Role, name: string) =>
   page.getByRole(role, { name, exact: true }).and(page.locator(':focus')).waitFor();
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element ? `${element.getAttribute('role')}:${element.getAttribute('aria-label') ?? ''}` : '';
+  });
+
+// Presses Tab until the control has the focus; a control that Tab never reaches fails the test.
+async function tabTo(page: Page, role: Role, name: string, most = 25) {
+  const wanted = page.getByRole(role, { name, exact: true });
+  await wanted.waitFor();
+  const seen: string[] = [];
+  for (let presses = 0; presses < most; presses++) {
+    await page.keyboard.press('Tab');
+    if ((await wanted.and(page.locator(':focus')).count()) > 0) return;
+    seen.push(await focused(page));
+  }
+  throw new Error(`Tab never reached ${role} "${name}"; it went through ${seen.join(' | ')}`);
+}
 
 describe.each(schemes)('in the %s scheme', (scheme) => {
   test.each([
@@ -204,6 +235,142 @@ describe('with the keyboard alone', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
+  });
+});
+
+describe('radio groups and the keyboard', () => {
+  test('the arrows move round the choices of an option list, past a disabled one; Space picks', async () => {
+    const { page, errors } = await open('light', 'FormFields', 'field-values');
+    await tabTo(page, 'button', 'Charge mode Normal');
+    await page.keyboard.press('Enter');
+    const list = page.getByRole('dialog', { name: 'Charge mode' });
+    await list.waitFor();
+    await list.getByRole('radio', { name: 'Normal' }).focus();
+    for (const [key, next] of [
+      ['ArrowDown', 'Reduced'],
+      // "Off" is disabled: round to the first.
+      ['ArrowDown', 'Normal'],
+      ['ArrowUp', 'Reduced'],
+      ['ArrowLeft', 'Normal'],
+      ['ArrowRight', 'Reduced'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await focusIsOn(page, 'radio', next);
+    }
+    // Moving chose nothing; Space does.
+    expect(await page.getByTestId('field-values').textContent()).toMatch(/^mode=1 /);
+    await page.keyboard.press('Space');
+    await page
+      .getByTestId('field-values')
+      .getByText(/mode=2/)
+      .waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('overlays and the keyboard', () => {
+  test.each([
+    ['a popup', 'Open popup', 'Remove this phone?', (page: Page) => page.keyboard.press('Enter')],
+    ['a drawer', 'Open drawer', 'Reboot the station?', (page: Page) => page.keyboard.press('Escape')],
+    ['a sheet', 'Open sheet', 'Station', (page: Page) => page.keyboard.press('Escape')],
+    ['an alert', 'Open alert', 'Pairing failed', (page: Page) => page.keyboard.press('Enter')],
+  ] as const)(
+    '%s closed gives the focus back to the button that opened it, which Tab still reaches',
+    async (kind, opener, title, close) => {
+      const { page, errors } = await open('light', 'Overlays', 'open-popup');
+      await tabTo(page, 'button', opener);
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await modalActive(page);
+      // Enter presses the button that has the focus in the dialog: the popup's confirm or cancel, the
+      // alert's first button; each of them closes it.
+      if (kind === 'a popup') await tabTo(page, 'button', 'Cancel');
+      await close(page);
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await focusIsOn(page, 'button', opener);
+      await page.keyboard.press('Shift+Tab');
+      await tabTo(page, 'button', opener, 1);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+});
+
+describe('the keyboard road', () => {
+  test('from the terms through pairing and the station menu to the LED setting, by keyboard alone', async () => {
+    const en = catalogs.en;
+    const sim = simulatorControl(process.env.E2E_APP_URL!);
+    const id = await sim.addStation({ name: 'Garage', pairingAllowed: true });
+    const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // The scan, the bond and the intro wait on the page's clock.
+    await page.clock.install();
+    await page.goto(sim.url(appUrl()));
+
+    // Space ticks the box, Enter goes on.
+    const terms = en['Pairing-Process_Terms&conditions_validation'];
+    await tabTo(page, 'checkbox', terms);
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { name: terms, checked: true }).waitFor();
+    await tabTo(page, 'button', en['EVCS_Settings_Access_Management.badges_reader_next']);
+    await page.keyboard.press('Enter');
+
+    await tabTo(page, 'button', en['Pairing-Process_0-No-Zolta-Added-Yet_Heading-Start']);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'button', en['Pairing-Process_1_PrimaryButton']);
+    await page.keyboard.press('Enter');
+    // The scan's 10 s, then the pairing screen with the station's name.
+    const nameShown = () => page.evaluate(() => document.querySelector('input')?.value ?? '');
+    await eventually(async () => {
+      await page.clock.fastForward(2000);
+      return nameShown();
+    }, 'Garage');
+    const pair = en['Pairing-Process_2-Pairing-Confirmation_Primary-Button_Pair-This-Zolta'];
+    await tabTo(page, 'button', pair);
+    await page.keyboard.press('Enter');
+    await eventually(async () => (await sim.writes(id)).some((w) => w.name === 'bond'), true);
+    // The bond's wait, then the intro, which opens the dashboard at its end.
+    await eventually(async () => {
+      await page.clock.fastForward(2000);
+      return page.getByTestId('dashboard').count();
+    }, 1);
+
+    // The station menu: Escape closes its sheet, the focus comes back to it, and Tab still reaches it.
+    const menu = en.Accessibility_Station_menu;
+    await tabTo(page, 'button', menu);
+    await page.keyboard.press('Enter');
+    await sheetOpen(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sheet-content').waitFor({ state: 'detached' });
+    await focusIsOn(page, 'button', menu);
+    await page.keyboard.press('Tab');
+    await tabTo(page, 'button', menu);
+    await page.keyboard.press('Enter');
+    await sheetOpen(page);
+    await tabTo(page, 'button', en['EVCS-Settings_1_Heading-L_Title']);
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'button', en.EVCS_Settings_General_parameters);
+    await page.keyboard.press('Enter');
+
+    // The slider takes the focus, the arrows move it and say its value, letting go writes it.
+    const led = en['EVCS-Settings_1_Body-M-Bold_LED_Power'];
+    const slider = page.getByRole('slider', { name: led });
+    await slider.waitFor();
+    const before = Number(await slider.getAttribute('aria-valuenow'));
+    await tabTo(page, 'slider', led);
+    // Each press moves it a hundredth of the range; once the keys rest, the value reached is written, once.
+    const after = Math.min(1000, before + 30);
+    for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowRight');
+    await slider.and(page.locator(`[aria-valuenow="${after}"]`)).waitFor();
+    await eventually(
+      async () => (await sim.writes(id)).filter((w) => w.name === 'LEDIntensity').map((w) => w.bytes),
+      [[after & 0xff, after >> 8]],
+    );
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 

@@ -87,7 +87,8 @@ async function withClockStepping<T>(page: Page, work: Promise<T>): Promise<T> {
   while (!done) await page.clock.runFor(1);
   return ended;
 }
-const badgeRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A row is named by the badge, then by its permission icons.
+const badgeRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 test('access from the dashboard: badges only, a change at the station, the phones and a removal', async () => {
   const opened = await openAt('Dashboard');
@@ -129,6 +130,23 @@ test('access from the dashboard: badges only, a change at the station, the phone
     ['Test phone', 3],
     ['Tom', 7],
   ]);
+  await close(opened);
+});
+
+test('by keyboard: the arrows move between the two access modes, Space chooses one and it is written', async () => {
+  const opened = await openAt('AccessControl');
+  const { page } = opened;
+  const badgesOnly = en['EVCS_Settings_Access_Management.Access_Mode_Badges_Needed'];
+  const everyone = en['EVCS_Settings_Access_Management.Access_Mode_Everyone'];
+  await eventually(isChecked(page, everyone), true);
+  await radio(page, everyone).focus();
+  await page.keyboard.press('ArrowDown');
+  await radio(page, badgesOnly).and(page.locator(':focus')).waitFor();
+  // Moving wrote nothing; Space chooses.
+  expect(await valueOf(opened, 'accessControlMode')).toEqual([0]);
+  await page.keyboard.press('Space');
+  await eventually(() => valueOf(opened, 'accessControlMode'), [1]);
+  await eventually(isChecked(page, badgesOnly), true);
   await close(opened);
 });
 

@@ -413,6 +413,10 @@ describe('the update', () => {
     await throughIntro(page);
     await inView(page.getByText(en.Update_Toast_System, { exact: true }));
     await page.getByTestId('warning-dot').waitFor();
+    // The status animation starts below the banner, not under it.
+    const banner = (await page.getByTestId('toast-shown').boundingBox())!;
+    const picture = (await page.locator('[data-testid^="animation-"]').first().boundingBox())!;
+    expect(picture.y).toBeGreaterThanOrEqual(banner.y + banner.height);
     await screenshot(page, 'dashboard-road-update-toast-en-light');
     await expectNoA11yViolations(page, 'dashboard, the update toast');
     await button(page, en.Update_Toast_System_Start_Button).click();

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, harnessUrl, launchBrowser, screenshot } from './browser';
+import { collectPageErrors, harnessUrl, inView, launchBrowser, screenshot } from './browser';
 import { simulatorControl } from './simulatorControl';
 
 const en = catalogs.en;
@@ -38,7 +38,12 @@ const probePort = () => (probe.address() as { port: number }).port;
  * A configured station, the menu in installer mode, and its report sheet open on the download button. The
  * tabs the page opens are noted instead (a real one would put the page behind it, where it draws nothing).
  */
-async function openReport(page: Page, name: string, { badges = 2, phones = 1 } = {}) {
+async function openReport(
+  page: Page,
+  name: string,
+  { badges = 2, phones = 1, lang = 'en' as 'en' | 'de' } = {},
+) {
+  const t = catalogs[lang];
   await page.addInitScript(`window.openedTabs = [];
     window.open = (address) => (window.openedTabs.push(address), window);`);
   const sim = simulatorControl(process.env.E2E_HARNESS_URL!);
@@ -66,13 +71,13 @@ async function openReport(page: Page, name: string, { badges = 2, phones = 1 } =
     await sim.action(id, 'linkPhone', `A4:C1:38:00:01:${String(n).padStart(2, '0')}`, `Phone ${n}`);
   }
   await page.goto(
-    sim.url(harnessUrl('Route', { route: 'StationSettings', below: 'Dashboard', station: id })),
+    sim.url(harnessUrl('Route', { route: 'StationSettings', below: 'Dashboard', station: id, lang })),
   );
-  await page.getByRole('switch', { name: en.EVCS_Settings_Installer_Mode }).click();
-  await page.getByRole('button', { name: en.EVCS_Settings_Installer_Mode_Activation_button }).click();
-  await page.getByRole('button', { name: en.CS_Settings_export_report_title }).click();
-  await page.getByRole('heading', { name: en.CS_Settings_export_report_title_popup }).waitFor();
-  await page.getByRole('button', { name: en.Global_action_download_button }).waitFor();
+  await page.getByRole('switch', { name: t.EVCS_Settings_Installer_Mode }).click();
+  await page.getByRole('button', { name: t.EVCS_Settings_Installer_Mode_Activation_button }).click();
+  await page.getByRole('button', { name: t.CS_Settings_export_report_title }).click();
+  await page.getByRole('heading', { name: t.CS_Settings_export_report_title_popup }).waitFor();
+  await page.getByRole('button', { name: t.Global_action_download_button }).waitFor();
 }
 
 const poppler = (tool: string, ...args: string[]) => execFileSync(tool, args, { encoding: 'utf8' });
@@ -222,14 +227,28 @@ test('a list of phones longer than the page goes on on the next, below its margi
   await page.close();
 });
 
-test('a failed conversion shows the toast and keeps the sheet with its button', async () => {
-  const page = await browser.newPage();
-  await openReport(page, 'Carport');
-  await page.route('**/print', (route) => route.fulfill({ status: 500, body: 'printer down' }));
-  await page.getByRole('button', { name: en.Global_action_download_button }).click();
-  await page.getByText(en.Report_PDF_Failed).waitFor();
-  await screenshot(page, 'installation-report-failed-light-en');
-  await page.getByRole('button', { name: en.Global_action_download_button }).waitFor();
-  await page.getByRole('heading', { name: en.CS_Settings_export_report_title_popup }).waitFor();
-  await page.close();
-});
+test.each(['en', 'de'] as const)(
+  'in %s a failed conversion shows the whole toast below the button and keeps the sheet',
+  async (lang) => {
+    const t = catalogs[lang];
+    const page = await browser.newPage();
+    await openReport(page, 'Carport', { lang });
+    await page.route('**/print', (route) => route.fulfill({ status: 500, body: 'printer down' }));
+    const download = page.getByRole('button', { name: t.Global_action_download_button });
+    await download.click();
+    const message = page.getByText(t.Report_PDF_Failed);
+    await message.waitFor();
+    await inView(message);
+    await screenshot(page, `installation-report-failed-light-${lang}`);
+    // Read whole, not cut short with an ellipsis, and clear of the button it follows.
+    expect(
+      await message.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight),
+    ).toBe(true);
+    const button = (await download.boundingBox())!;
+    const toast = (await page.getByTestId('toast-shown').boundingBox())!;
+    expect(toast.y).toBeGreaterThanOrEqual(button.y + button.height);
+    await download.waitFor();
+    await page.getByRole('heading', { name: t.CS_Settings_export_report_title_popup }).waitFor();
+    await page.close();
+  },
+);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { CheckSvg } from '../ui/drawings';
+import { spacePress } from '../ui/spacePress';
 
 export const checkboxSize = 20;
 export const checkboxTouchMargin = 25;
@@ -26,6 +27,7 @@ export function Checkbox({ checked, onChange, accessibilityLabel, testID }: Chec
       accessibilityLabel={accessibilityLabel}
       hitSlop={checkboxTouchMargin}
       onPress={() => onChange(!checked)}
+      {...spacePress(() => onChange(!checked))}
       style={[
         styles.box,
         { borderColor: color.bluePrimary, backgroundColor: checked ? color.bluePrimary : color.transparent },

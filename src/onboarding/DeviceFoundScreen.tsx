@@ -306,9 +306,10 @@ export function DeviceFoundScreen({ navigation }: Props) {
         <ScrollView
           contentContainerStyle={{ minHeight: windowHeight, flexGrow: 1 }}
           keyboardShouldPersistTaps="handled"
-          style={{ overflow: 'hidden' }}
         >
-          <Container justifyContent="space-between">
+          {/* The page clips the picture that reaches past its right edge; clipping the scroll view
+              itself would keep it from scrolling in the browser. */}
+          <Container justifyContent="space-between" overflow="hidden">
             <Pressable onPress={Keyboard.dismiss} accessible={false} style={{ flexGrow: 1 }}>
               {foundCount > 1 ? <BackButtonRow onBackPress={onFindAnotherZoltaPress} /> : null}
               <Box minHeight={PICTURE_SIZE - 40} pt={24}>

@@ -4,6 +4,7 @@ import { styled } from 'styled-components/native';
 
 import { Icon } from './Icon';
 import { Row } from './Row';
+import { radioGroupKeys } from './radioGroupKeys';
 import { spacePress } from './spacePress';
 import { Text } from './Text';
 
@@ -106,7 +107,7 @@ export function DropdownList({
           tabIndex={-1}
           testID="dropdown-backdrop"
         />
-        <DropdownItemWrapper role="radiogroup" accessibilityLabel={label}>
+        <DropdownItemWrapper role="radiogroup" accessibilityLabel={label} {...radioGroupKeys()}>
           {data.map((option, index) => {
             const disabled = disabledItems.includes(option.value);
             return (

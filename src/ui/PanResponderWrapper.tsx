@@ -25,7 +25,9 @@ export function PanResponderWrapper({
       {children}
     </ScrollView>
   ) : (
-    <Box flexGrow={1} {...panHandlers} testID="pan-responder-wrapper">
+    // It fills its parent and no more, so that a scroll view or a list inside it scrolls instead of
+    // growing past the window.
+    <Box flexGrow={1} flexShrink={1} {...panHandlers} testID="pan-responder-wrapper">
       {children}
     </Box>
   );

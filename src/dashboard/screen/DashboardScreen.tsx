@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
 
 import { useTranslationMessages } from '../../i18n/useTranslationMessages';
 import { getPreviousRouteName } from '../../navigation/getPreviousRouteName';
@@ -34,6 +35,9 @@ import { DashboardAnimation } from './DashboardAnimation';
 import { ForceToUnlockBottomSheet } from './ForceToUnlockBottomSheet';
 import { TicCommunicationLostContent } from './TicCommunicationLostContent';
 import { toastConfig } from './toastConfig';
+
+const BANNER_OFFSET = 40;
+const BANNER_GAP = 8;
 
 export type DashboardScreenProps = NativeStackScreenProps<RootStackParamList, 'Dashboard'>;
 
@@ -122,10 +126,26 @@ export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
       ? contentWidgetName(Content)
       : 'none';
 
+  // The update banner lies over the top of the screen: the column starts below it while it is shown.
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const top = bannerHeight > 0 ? BANNER_OFFSET + bannerHeight + BANNER_GAP : 32;
+  // The column scrolls when its content is taller than the window; the animation keeps 45 % of the
+  // window's height, not of the content's.
+  const [columnHeight, setColumnHeight] = useState<number | null>(null);
+
   return (
     <Box flex={1} bg="backgroundPrimary" testID="dashboard">
-      <Box flex={1} pt={32}>
-        <Box height="45%" alignItems="center" justifyContent="center">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1, paddingTop: top }}
+        onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+        testID="dashboard-column"
+      >
+        <Box
+          height={columnHeight === null ? '45%' : Math.max(0, columnHeight - top) * 0.45}
+          alignItems="center"
+          justifyContent="center"
+        >
           <DashboardAnimation status={status} />
         </Box>
         <Row justifyContent="center">
@@ -148,16 +168,16 @@ export function DashboardScreenBase({ navigation }: DashboardScreenProps) {
             />
           ) : null}
         </Row>
-        <Box flex={1} justifyContent="center" px={32} testID={`content-${contentName}`}>
+        <Box flexGrow={1} justifyContent="center" px={32} testID={`content-${contentName}`}>
           {isTicCommunitationLost ? (
             <TicCommunicationLostContent title={texts.ticCommunicationLostText} />
           ) : Content && entry ? (
             <Content chargeCurrent={chargeCurrent} title={entry.title} text={entry.text} />
           ) : null}
         </Box>
-      </Box>
+      </ScrollView>
       <BottomActionTab navigation={navigation} updateAvailable={isUpdateAvailable} />
-      <ToastHost config={toastConfig} />
+      <ToastHost config={toastConfig} offset={BANNER_OFFSET} onShownHeight={setBannerHeight} />
       <ForceToUnlockBottomSheet sheetRef={forceSheetRef} onUnlockCable={forceToUnlockMotorCable} />
     </Box>
   );

@@ -1,6 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { showToast, ToastHost, type ToastRequest } from '../../ui/ToastHost';
+
+const TOAST_GAP = 16;
 
 type ShowToast = (request: ToastRequest) => void;
 
@@ -20,14 +23,18 @@ export function ReportToastProvider({ children }: { children?: React.ReactNode }
     (request) => setPending((last) => ({ key: (last?.key ?? 0) + 1, request })),
     [],
   );
-  // At the sheet's foot: above it, the sheet's edge would cut the toast.
+  // At the sheet's foot: above it, the sheet's edge would cut the toast. Its own room there, which the
+  // sheet grows by while it is shown, keeps it off the download button.
+  const [toastHeight, setToastHeight] = useState(0);
   useEffect(() => {
     if (pending) showToast({ position: 'bottom', ...pending.request });
   }, [pending]);
   return (
     <ReportToastContext.Provider value={show}>
       {children}
-      <ToastHost key={pending?.key ?? 0} />
+      <View style={{ height: toastHeight > 0 ? toastHeight + TOAST_GAP : 0 }} testID="report-toast-room">
+        <ToastHost key={pending?.key ?? 0} offset={0} onShownHeight={setToastHeight} />
+      </View>
     </ReportToastContext.Provider>
   );
 }

@@ -419,6 +419,7 @@ export const de: Catalog = {
   Accessibility_Decrease: 'Verringern: {label}',
   Accessibility_Increase: 'Erhöhen: {label}',
   Accessibility_More_Information: 'Mehr Informationen: {label}',
+  Accessibility_Not_allowed: 'Nicht erlaubt: {label}',
   Diagnostic_Export_Failed_Title: 'Protokoll nicht exportiert',
   Diagnostic_Export_Failed_Text:
     'Das Protokoll der Ladestation konnte nicht abgerufen oder gespeichert werden. Die Ladestation ist wieder über Bluetooth verbunden: Bleiben Sie in ihrer Nähe und versuchen Sie es erneut.',

@@ -403,6 +403,7 @@ export const en = {
   Accessibility_Decrease: 'Decrease: {label}',
   Accessibility_Increase: 'Increase: {label}',
   Accessibility_More_Information: 'More information: {label}',
+  Accessibility_Not_allowed: 'Not allowed: {label}',
   Diagnostic_Export_Failed_Title: 'Log not exported',
   Diagnostic_Export_Failed_Text:
     "The charging station's log could not be fetched or saved. The station is back on Bluetooth: stay close to it and try again.",

@@ -417,6 +417,7 @@ export const es: Catalog = {
   Accessibility_Decrease: 'Disminuir: {label}',
   Accessibility_Increase: 'Aumentar: {label}',
   Accessibility_More_Information: 'Más información: {label}',
+  Accessibility_Not_allowed: 'No permitido: {label}',
   Diagnostic_Export_Failed_Title: 'Registro no exportado',
   Diagnostic_Export_Failed_Text:
     'No se ha podido obtener ni guardar el registro de la estación de carga. La estación vuelve a estar conectada por Bluetooth: quédate cerca de ella e inténtalo de nuevo.',

@@ -420,6 +420,7 @@ export const pt: Catalog = {
   Accessibility_Decrease: 'Diminuir: {label}',
   Accessibility_Increase: 'Aumentar: {label}',
   Accessibility_More_Information: 'Mais informações: {label}',
+  Accessibility_Not_allowed: 'Não permitido: {label}',
   Diagnostic_Export_Failed_Title: 'Registo não exportado',
   Diagnostic_Export_Failed_Text:
     'Não foi possível obter nem guardar o registo do posto de carregamento. A ligação Bluetooth ao posto foi restabelecida: fique perto dele e tente novamente.',

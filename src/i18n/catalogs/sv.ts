@@ -402,6 +402,7 @@ export const sv: Catalog = {
   Accessibility_Decrease: 'Minska: {label}',
   Accessibility_Increase: 'Öka: {label}',
   Accessibility_More_Information: 'Mer information: {label}',
+  Accessibility_Not_allowed: 'Inte tillåtet: {label}',
   Diagnostic_Export_Failed_Title: 'Loggen exporterades inte',
   Diagnostic_Export_Failed_Text:
     'Laddstationens logg kunde inte hämtas eller sparas. Laddstationen är ansluten via Bluetooth igen: stanna nära den och försök igen.',

@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 import { Box } from '../../ui/Box';
 import { Icon } from '../../ui/Icon';
 import { Row } from '../../ui/Row';
+import { spacePress } from '../../ui/spacePress';
 import { Text } from '../../ui/Text';
 
 export type AccessControlOptionProps = {
@@ -18,6 +19,7 @@ export function AccessControlOption({ title, description, isSelected, onSelect }
   return (
     <Pressable
       onPress={onSelect}
+      {...spacePress(onSelect)}
       accessibilityRole="radio"
       aria-checked={isSelected}
       accessibilityLabel={`${title}, ${description}`}

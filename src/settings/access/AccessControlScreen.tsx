@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTranslationMessages } from '../../i18n/useTranslationMessages';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -20,6 +20,7 @@ import { Icon } from '../../ui/Icon';
 import { InfoBlock } from '../../ui/InfoBlock';
 import { PopupModal } from '../../ui/PopupModal';
 import { PressableIcon } from '../../ui/PressableIcon';
+import { radioGroupKeys } from '../../ui/radioGroupKeys';
 import { Row } from '../../ui/Row';
 import { Text } from '../../ui/Text';
 import { AccessControlOption } from './AccessControlOption';
@@ -88,7 +89,7 @@ export function AccessControlScreen({ navigation }: Props) {
           <Box pb={16}>
             <Text variant="h4">{m.description}</Text>
           </Box>
-          <Box accessibilityRole="radiogroup" accessibilityLabel={m.description}>
+          <View role="radiogroup" aria-label={m.description} {...radioGroupKeys()}>
             <AccessControlOption
               title={m.wholeWorldText}
               description={m.wholeWorldDescription}
@@ -101,7 +102,7 @@ export function AccessControlScreen({ navigation }: Props) {
               isSelected={accessMode === AccessControlMode.RFID}
               onSelect={() => chooseMode(AccessControlMode.RFID)}
             />
-          </Box>
+          </View>
           {modeFailed ? (
             <Box pb={16}>
               <Text variant="paragraph" color="error" accessibilityRole="alert">

@@ -4,6 +4,7 @@ import { styled } from 'styled-components/native';
 
 import { Box } from '../../ui/Box';
 import type { DropdownOption, OptionValue } from '../../ui/DropdownList';
+import { radioGroupKeys } from '../../ui/radioGroupKeys';
 import { Text } from '../../ui/Text';
 import { RadioBtn } from './RadioBtn';
 
@@ -63,7 +64,7 @@ export function GridLoadSheddingCurrentModal({
           <Header>
             <Text variant="h3">{title}</Text>
           </Header>
-          <View role="radiogroup" aria-label={title}>
+          <View role="radiogroup" aria-label={title} {...radioGroupKeys()}>
             {data.map((option) => (
               <Pressable
                 key={option.value}

@@ -15,8 +15,11 @@ const fade = (value: Animated.Value, toValue: number) =>
     useNativeDriver: true,
   });
 
-/** The station picture fades out, then its faded form fades in at its place and stays; once per mount. */
-export function PhaseMappingPictures() {
+/**
+ * The station picture fades out, then its faded form fades in at its place and stays; once per mount.
+ * `top` is where it starts, so that it can lie below the title instead of behind it.
+ */
+export function PhaseMappingPictures({ top = 0 }: { top?: number }) {
   const [first] = useState(() => new Animated.Value(1));
   const [second] = useState(() => new Animated.Value(0));
   const [showFaded, setShowFaded] = useState(false);
@@ -38,7 +41,7 @@ export function PhaseMappingPictures() {
     <Animated.View
       testID={showFaded ? 'phase-picture-faded' : 'phase-picture'}
       pointerEvents="none"
-      style={[styles.picture, { opacity: showFaded ? second : first }]}
+      style={[styles.picture, { top, opacity: showFaded ? second : first }]}
     >
       {showFaded ? (
         <IllustrationZoltaFadedSvg width={PICTURE_WIDTH} />
@@ -50,5 +53,5 @@ export function PhaseMappingPictures() {
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, right: -PICTURE_OVERHANG, width: PICTURE_WIDTH },
+  picture: { position: 'absolute', right: -PICTURE_OVERHANG, width: PICTURE_WIDTH },
 });

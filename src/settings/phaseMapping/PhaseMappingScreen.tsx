@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { useTranslationMessages } from '../../i18n/useTranslationMessages';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -10,6 +11,7 @@ import { useSubscription } from '../../station/services/useSubscription';
 import { useCurrentDeviceName, useStore } from '../../station/store/useStore';
 import { Box } from '../../ui/Box';
 import { Container } from '../../ui/Container';
+import { containerPaddings } from '../../ui/containerPaddings';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { PhaseMappingList } from './PhaseMappingList';
 import { PhaseMappingModal } from './PhaseMappingModal';
@@ -29,6 +31,7 @@ export function PhaseMappingScreen({ navigation }: Props) {
   const { phaseOrder, handlePhaseOrderSubscribeCallback, serviceRef } = useMainsPhaseOrder();
   const [activePhase, setActivePhase] = useState<number>(currentMainsFirstPhase);
   const [isModalOpen, setIsModalOpen] = useState(false);
+  const [pictureTop, setPictureTop] = useState(0);
   const [loading, setLoading] = useState(false);
   useSubscription({
     serviceRef,
@@ -71,13 +74,19 @@ export function PhaseMappingScreen({ navigation }: Props) {
 
   return (
     <Container bg="backgroundPrimary" overflow="hidden" testID="phase-mapping-screen">
-      <PhaseMappingPictures />
+      <PhaseMappingPictures top={pictureTop} />
       <Box height="60%">
-        <ScreenHeader
-          title={m.screenName}
-          currentDeviceName={currentDeviceName}
-          onBackPress={() => navigation.goBack()}
-        />
+        <View
+          onLayout={({ nativeEvent: { layout } }) =>
+            setPictureTop(containerPaddings.py + layout.y + layout.height)
+          }
+        >
+          <ScreenHeader
+            title={m.screenName}
+            currentDeviceName={currentDeviceName}
+            onBackPress={() => navigation.goBack()}
+          />
+        </View>
       </Box>
       <Box flex={1} justifyContent="flex-end" pb={24}>
         <PhaseMappingList

@@ -11,6 +11,7 @@ import { SwitchSvg } from '../drawings';
 import { Dropdown } from '../Dropdown';
 import type { DropdownOption } from '../DropdownList';
 import { InputText } from '../InputText';
+import { sliderKeyTarget } from '../Slider';
 import { ToggleSwitch } from '../ToggleSwitch';
 import { renderWithTheme, styleOf } from './renderWithTheme';
 
@@ -283,4 +284,32 @@ describe('ButtonTabs', () => {
 
 afterEach(() => {
   colorScheme.current = null;
+});
+
+describe('the slider by keyboard', () => {
+  const led = { minimumValue: 0, maximumValue: 1000, step: 1 };
+  test.each([
+    // An arrow moves a hundredth of the range, a page key ten of those, Home and End to the ends.
+    ['ArrowRight', 500, led, 510],
+    ['ArrowUp', 500, led, 510],
+    ['ArrowLeft', 500, led, 490],
+    ['ArrowDown', 500, led, 490],
+    ['PageUp', 500, led, 600],
+    ['PageDown', 500, led, 400],
+    ['Home', 500, led, 0],
+    ['End', 500, led, 1000],
+    // Never past an end.
+    ['ArrowRight', 995, led, 1000],
+    ['PageDown', 30, led, 0],
+    // At least one step, and always on a step.
+    ['ArrowRight', 2, { minimumValue: 0, maximumValue: 10, step: 2 }, 4],
+    ['ArrowRight', 3, { minimumValue: 0, maximumValue: 10, step: 2 }, 6],
+    ['ArrowLeft', 10, { minimumValue: 6, maximumValue: 32, step: 1 }, 9],
+  ])('%s from %d in %o gives %d', (key, value, range, expected) => {
+    expect(sliderKeyTarget(key, value, range)).toBe(expected);
+  });
+
+  test('any other key is no slider key', () => {
+    for (const key of ['Tab', 'Enter', ' ', 'a']) expect(sliderKeyTarget(key, 500, led)).toBeUndefined();
+  });
 });

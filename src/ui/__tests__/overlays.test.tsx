@@ -336,6 +336,20 @@ describe('toasts', () => {
     expect(screen.getByTestId('notice')).toHaveTextContent('Update|Ready|Start|shown');
     act(() => hideToast());
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('notice')).toHaveTextContent(/hidden$/);
+    // Hidden is gone from the tree, not only transparent: nothing of it is read out or reached by Tab.
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  test('the host tells the height of the toast shown, and 0 once it is hidden', () => {
+    const heights: number[] = [];
+    renderWithTheme(<ToastHost onShownHeight={(height) => heights.push(height)} />);
+    act(() => showToast({ type: 'error', text1: 'The report could not be made. Try again.' }));
+    fireEvent(screen.getByTestId('toast-shown'), 'layout', { nativeEvent: { layout: { height: 84 } } });
+    // A message wraps instead of ending in an ellipsis.
+    expect(screen.getByText('The report could not be made. Try again.').props.numberOfLines).toBe(0);
+    act(() => hideToast());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('toast-shown')).toBeNull();
+    expect(heights).toEqual([84, 0]);
   });
 });

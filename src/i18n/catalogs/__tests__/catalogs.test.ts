@@ -25,6 +25,7 @@ const SCREEN_LOOKUPS = [
   'Settings_CableLock_Page_TroubleRemoving_Content',
   'Settings_CableLock_Page_TroubleRemoving_Content1',
   'UnlockYourCable',
+  'Accessibility_Not_allowed',
 ];
 
 // Spoken labels that the UI kit formats itself (the back arrow, the activity indicator, the stepper and

@@ -70,6 +70,15 @@ describe('the badge list', () => {
       );
     expect(icons(first)).toEqual(['granted', 'refused', 'refused', 'granted']);
     expect(icons(second)).toEqual(['refused', 'granted', 'refused', 'refused']);
+    // Each icon is named by its permission, the refused ones as not allowed.
+    const permission = (n: '1' | '2.10' | '3.14' | '4.98') =>
+      en[`EVCS_Settings_Access_Management.badges_settings_habilitation_${n}`];
+    const refused = (n: '2.10' | '3.14') => `Not allowed: ${permission(n)}`;
+    expect(
+      within(first)
+        .getAllByRole('image')
+        .map((icon) => icon.props.accessibilityLabel),
+    ).toEqual([permission('1'), refused('2.10'), refused('3.14'), permission('4.98')]);
     await back();
     expect(stack()).toEqual([...BELOW]);
     expect(written()).toEqual([]);
