@@ -406,9 +406,9 @@ export const fr: Catalog = {
   Accessibility_Start_charging: 'Démarrer la recharge',
   Accessibility_Pause_charging: 'Mettre la recharge en pause',
   Accessibility_Station_menu: 'Menu de la borne',
-  Accessibility_Decrease: 'Diminuer : {label}',
-  Accessibility_Increase: 'Augmenter : {label}',
-  Accessibility_More_Information: 'Plus d’informations : {label}',
+  Accessibility_Decrease: 'Diminuer : {label}',
+  Accessibility_Increase: 'Augmenter : {label}',
+  Accessibility_More_Information: 'Plus d’informations : {label}',
   Accessibility_Not_allowed: 'Non autorisé : {label}',
   Diagnostic_Export_Failed_Title: 'Journal non exporté',
   Diagnostic_Export_Failed_Text:
