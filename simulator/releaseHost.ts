@@ -45,6 +45,8 @@ export const DEFAULT_OFFER = {
 // The bytes of the last few versions offered, shared by every world. A host keeps only the names it offered
 // and their versions: the same version always gives the same bytes, so one that fell out is made again.
 const made = new Map<string, Buffer>();
+/** The shared bytes, for a test to count. */
+export const madePackages = (): ReadonlyMap<string, Buffer> => made;
 function packageOf(version: string): Buffer {
   let bytes = made.get(version);
   if (!bytes) {

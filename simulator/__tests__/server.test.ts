@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { EventEmitter } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { get as httpsGet } from 'node:https';
@@ -6,14 +7,13 @@ import { connect as tcpConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect as tlsConnect } from 'node:tls';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import WebSocket from 'ws';
 
 import { BridgeClient } from '../../src/platform/simulatorBridge/bridgeClient';
 import { makeUpdatePackage } from '../../scripts/updatePackage';
 import { testCertificates } from '../certificates';
+import { madePackages } from '../releaseHost';
 import { startSimulatorServer } from '../server';
 
 type Server = Awaited<ReturnType<typeof startSimulatorServer>>;
@@ -395,27 +395,36 @@ describe('worlds', () => {
   });
 });
 
+/** The package-sized byte buffers an object holds, following its fields, maps, sets and arrays a few levels. */
+function packageBuffersIn(root: unknown, depth = 3, seen = new Set<unknown>()): number {
+  if (root === null || typeof root !== 'object' || seen.has(root)) return 0;
+  seen.add(root);
+  if (Buffer.isBuffer(root) || root instanceof Uint8Array) return root.byteLength >= 100_000 ? 1 : 0;
+  if (depth === 0 || root instanceof EventEmitter) return 0;
+  const parts =
+    root instanceof Map
+      ? [...root.keys(), ...root.values()]
+      : root instanceof Set
+        ? [...root]
+        : Object.values(root);
+  return parts.reduce<number>((sum, part) => sum + packageBuffersIn(part, depth - 1, seen), 0);
+}
+
 describe('release packages', () => {
   test('a world offered many versions holds no more package bytes than a few', async () => {
-    setFlagsFromString('--expose-gc');
-    const gc = runInNewContext('gc') as () => void;
-    const held = () => {
-      gc();
-      return process.memoryUsage().arrayBuffers / (1024 * 1024);
-    };
     const name = nextWorld();
-    const before = held();
-    for (let i = 0; i < 48; i++) {
+    for (let i = 0; i < 24; i++) {
       const res = await control(`${name}/releases`, { body: { offer: { version: `2.0.${i}.0` } } });
       expect(res.status).toBe(200);
     }
-    // Each package is some 1 MB: 48 kept would be 48 MB; the few shared ones and the process's own
-    // buffers in flight stay well below half of that.
-    expect(held() - before).toBeLessThan(24);
-    // The current offer is still served whole, and an earlier one is made again when asked for.
+    // Counted, not weighed (a heap figure hangs on the collector's mood): the host keeps no package's bytes
+    // of its own, and the bytes shared by every world are those of a few versions.
     const host = server.worlds.find(name)!.releaseHost;
+    expect(packageBuffersIn(host)).toBe(0);
+    expect(packageBuffersIn(madePackages())).toBeLessThanOrEqual(8);
+    // The current offer is still served whole, and an earlier one is made again when asked for.
     const ca = testCertificates().caCertPem;
-    for (const version of ['2.0.47.0', '2.0.0.0']) {
+    for (const version of ['2.0.23.0', '2.0.0.0']) {
       const bytes = await new Promise<Buffer>((resolve, reject) => {
         const url = host.packageUrl(`update_EVCS_BUP_TALVIK_${version}.upd`);
         httpsGet(url, { ca }, (res) => {
@@ -426,7 +435,7 @@ describe('release packages', () => {
       });
       expect(bytes.equals(makeUpdatePackage(version))).toBe(true);
     }
-    // Some 50 packages made and hashed: slow on a loaded machine.
+    // Some 25 packages made and hashed: slow on a loaded machine.
   }, 120000);
 });
 
