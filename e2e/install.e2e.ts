@@ -57,6 +57,8 @@ type Run = {
   station: () => Promise<Station>;
   t: ReturnType<typeof texts>;
   shot: (name: string) => Promise<void>;
+  /** The version of the package sent. */
+  sent: string;
 };
 
 /** A world with one station at `version`, and the real app at the update search on it. */
@@ -94,7 +96,7 @@ async function open(
   );
   const station = async () => ((await sim.state()).stations as Station[]).find((s) => s.id === id)!;
   const shot = (name: string) => screenshot(page, `install-${name}-${scheme}-${lang}`).then(() => undefined);
-  return { page, sim, id, errors, station, t: texts(lang, sent), shot };
+  return { page, sim, id, errors, station, t: texts(lang, sent), shot, sent };
 }
 
 /** Moves the page's clock on in steps until `done`, as the app's waits come one after another. */
@@ -150,10 +152,14 @@ async function confirmInstallation(run: Run, next = run.t.sending) {
   await clockUntil(page, shows(page, next));
 }
 
+/** The station runs the package sent and restarts: offline for a moment only, which a read may miss. */
+const stationTookPackage = (run: Run) =>
+  eventually(async () => (await run.station()).packageVersion, run.sent);
+
 /** The accepted apply, its 5000 ms, the 40000 ms restart wait and the scan that finds the station again. */
 async function restartToUpToDate(run: Run) {
   const { page, t } = run;
-  await eventually(async () => (await run.station()).online, false);
+  await stationTookPackage(run);
   await clockUntil(page, shows(page, t.restarting));
   const { ended } = await scans(page);
   await run.shot('restarting');
@@ -337,7 +343,7 @@ test('a connection that fails during the restart wait: the wait looks again and 
   });
   await toReadyToInstall(run, true);
   await confirmInstallation(run);
-  await eventually(async () => (await run.station()).online, false);
+  await stationTookPackage(run);
   await clockUntil(page, shows(page, t.restarting));
   const { ended } = await scans(page);
   await sim.faults(id, { connectError: 'Connection failed' });
