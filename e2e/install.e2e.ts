@@ -57,6 +57,8 @@ type Run = {
   station: () => Promise<Station>;
   t: ReturnType<typeof texts>;
   shot: (name: string) => Promise<void>;
+  /** The version of the package sent. */
+  sent: string;
 };
 
 /** A world with one station at `version`, and the real app at the update search on it. */
@@ -94,7 +96,7 @@ async function open(
   );
   const station = async () => ((await sim.state()).stations as Station[]).find((s) => s.id === id)!;
   const shot = (name: string) => screenshot(page, `install-${name}-${scheme}-${lang}`).then(() => undefined);
-  return { page, sim, id, errors, station, t: texts(lang, sent), shot };
+  return { page, sim, id, errors, station, t: texts(lang, sent), shot, sent };
 }
 
 /** Moves the page's clock on in steps until `done`, as the app's waits come one after another. */
@@ -103,6 +105,28 @@ async function clockUntil(page: Page, done: () => Promise<boolean>, stepMs = 100
   expect(await done()).toBe(true);
 }
 const shows = (page: Page, name: string) => () => page.getByRole('heading', { name }).isVisible();
+
+type Scans = { started: number; ended: number; listed: string[] };
+const scans = (page: Page) =>
+  page.evaluate(() => (window as unknown as { bleScans: () => Scans }).bleScans());
+
+/**
+ * Moves the page's clock until the app's scan number `n` has ended. The steps wait while that scan has not
+ * heard the station, which advertises on its own real time: a scan whose time the clock passed first would
+ * end empty. They end with the scan, so that the connection it leads to runs on real time, as its
+ * time-outs and the station's answers do.
+ */
+async function clockThroughScan({ page, id }: Run, n: number) {
+  for (let step = 0; step < 200; step++) {
+    const now = await scans(page);
+    if (now.ended >= n) return;
+    if (now.started >= n && !now.listed.includes(id)) {
+      await eventually(async () => (await scans(page)).listed.includes(id), true);
+    }
+    await page.clock.fastForward(500);
+  }
+  throw new Error(`the app's scan ${n} did not end`);
+}
 
 /** Search, notes (and the download when there is one), install: the installation start screen. */
 async function toReadyToInstall({ page, t }: Run, download: boolean) {
@@ -128,16 +152,22 @@ async function confirmInstallation(run: Run, next = run.t.sending) {
   await clockUntil(page, shows(page, next));
 }
 
+/** The station runs the package sent and restarts: offline for a moment only, which a read may miss. */
+const stationTookPackage = (run: Run) =>
+  eventually(async () => (await run.station()).packageVersion, run.sent);
+
 /** The accepted apply, its 5000 ms, the 40000 ms restart wait and the scan that finds the station again. */
 async function restartToUpToDate(run: Run) {
   const { page, t } = run;
-  await eventually(async () => (await run.station()).online, false);
+  await stationTookPackage(run);
   await clockUntil(page, shows(page, t.restarting));
+  const { ended } = await scans(page);
   await run.shot('restarting');
   await expectNoA11yViolations(page, 'TerminalRestarting');
   await eventually(async () => (await run.station()).online, true);
-  // The wait counts only what its own scan saw, and a scan runs on the station's real time: short steps.
-  await clockUntil(page, shows(page, t.upToDate), 500, 400);
+  // The wait counts only what its own scan saw: its first one finds the station back.
+  await clockThroughScan(run, ended + 1);
+  await page.getByRole('heading', { name: t.upToDate }).waitFor();
   await page.getByText(t.current).waitFor();
 }
 
@@ -313,14 +343,18 @@ test('a connection that fails during the restart wait: the wait looks again and 
   });
   await toReadyToInstall(run, true);
   await confirmInstallation(run);
-  await eventually(async () => (await run.station()).online, false);
+  await stationTookPackage(run);
   await clockUntil(page, shows(page, t.restarting));
+  const { ended } = await scans(page);
   await sim.faults(id, { connectError: 'Connection failed' });
   await eventually(async () => (await run.station()).online, true);
-  await clockUntil(page, async () => failedAttempts > 0, 500, 400);
+  await clockThroughScan(run, ended + 1);
+  await eventually(async () => failedAttempts, 1);
   expect(await page.getByRole('heading', { name: t.restarting }).isVisible()).toBe(true);
   await sim.faults(id, { connectError: null });
-  await clockUntil(page, shows(page, t.upToDate), 500, 400);
+  // The wait looks again at once; its next scan leads to the station.
+  await clockThroughScan(run, ended + 2);
+  await page.getByRole('heading', { name: t.upToDate }).waitFor();
   expect((await run.station()).packageVersion).toBe('1.0.6.0');
   await done(run);
 });
@@ -335,8 +369,9 @@ describe('the BLE link dropped right after the station took access-point mode', 
     await toReadyToInstall(run, true);
     await page.getByRole('button', { name: t.start }).click();
     await page.getByRole('button', { name: t.ok, exact: true }).click();
-    // The station's BLE comes back on its own real time: many short steps.
-    await clockUntil(page, shows(page, t.failed), 1000, 300);
+    // The app's attempt waits on the station's BLE, which comes back on its own real time: the clock stays,
+    // as a step could pass the attempt's time-out while the station's answers are on their way.
+    await page.getByRole('heading', { name: t.failed }).waitFor();
     await expectBackInBle(run);
     expect(await modeWrites(run)).toEqual([[1], [0]]);
     expect(await page.getByText(t.restartIt).count()).toBe(0);
@@ -355,10 +390,16 @@ describe('the BLE link dropped right after the station took access-point mode', 
         station: { bleClosedInAccessPointMs: 3_600_000 },
       });
       const { page, t } = run;
+      let relinking = false;
+      page.on('console', (message) => {
+        if (message.text().includes('will reconnect to current peripheral')) relinking = true;
+      });
       await toReadyToInstall(run, true);
       await page.getByRole('button', { name: t.start }).click();
       await page.getByRole('button', { name: t.ok, exact: true }).click();
       await eventually(async () => (await run.station()).deviceMode, 1);
+      // Once the app is at its attempts, each step passes one attempt's time-out.
+      await eventually(async () => relinking, true);
       await clockUntil(page, shows(page, t.failed), 10000, 70);
       await page.getByRole('alert').getByText(t.restartIt).waitFor();
       await run.shot('failed-wifi-mode');

@@ -19,7 +19,8 @@
 //   installer 1: installer mode is on (default: as stored, off on a fresh profile).
 // The terms count as accepted. The page shows "route-page-error" with the reason when it cannot set up.
 // A test reads the stack's route names, lowest first, with `window.routeStack()`, and presses the phone's
-// back button with `window.pressBack()`.
+// back button with `window.pressBack()`. `window.bleScans()` gives how many of the app's scans have started
+// and ended, and the ids the app lists now.
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -135,6 +136,17 @@ async function setUp(link: Link): Promise<void> {
 
 (window as unknown as { pressBack: () => void }).pressBack = () =>
   pressBackButton(() => navigationRef.canGoBack() && navigationRef.goBack());
+
+const scans = { started: 0, ended: 0 };
+useStore.subscribe((state, previous) => {
+  if (state._bleIsScanning === previous._bleIsScanning) return;
+  if (state._bleIsScanning) scans.started += 1;
+  else scans.ended += 1;
+});
+(window as unknown as { bleScans: () => object }).bleScans = () => ({
+  ...scans,
+  listed: useStore.getState()._blePeripherals.map((p) => p.id),
+});
 
 const initialState: InitialState = {
   routes: [...below.map((name) => ({ name })), { name: route, params }],

@@ -8,7 +8,8 @@ export type ScanOptions = {
   updateScanningState?: (isScanning: boolean) => void;
 };
 
-type Session = { options: ScanOptions; timer: unknown; ended: boolean };
+/** `started` once the central has taken the scan. */
+type Session = { options: ScanOptions; timer: unknown; ended: boolean; started: boolean };
 
 /**
  * One scan at a time, BLE_SCAN_TIME seconds long, repeated sightings included. A scan that runs out (or is
@@ -27,14 +28,16 @@ export class BluetoothScanner {
       if (session && !session.ended) session.options.handleDiscoverPeripheral?.({ ...sighting });
     });
     events.on('stopScan', () => {
-      if (this.session) this.end(this.session, true);
+      // The central reports every stop, the scanner's own included, in order with its answers: an end
+      // reported before it took the current scan is the end of an earlier one.
+      if (this.session?.started) this.end(this.session, true);
     });
   }
 
   async scan(options: ScanOptions): Promise<void> {
     if (this.session) this.end(this.session, true);
     const { central, clock } = this.deps;
-    const session: Session = { options, timer: undefined, ended: false };
+    const session: Session = { options, timer: undefined, ended: false, started: false };
     this.session = session;
     try {
       // The station's advertisement carries no service list to filter on: the discovery filters by name.
@@ -45,6 +48,7 @@ export class BluetoothScanner {
       throw error;
     }
     if (session.ended) return;
+    session.started = true;
     // Ends the scan even when the central does not report the end itself.
     session.timer = clock.setTimeout(() => {
       if (session.ended) return;

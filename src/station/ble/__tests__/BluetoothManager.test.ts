@@ -1,4 +1,5 @@
 import { createManualSimulation, type SimulatedStation } from '../../../../simulator';
+import { ManualClock } from '../../../../simulator/clock';
 import { blePort } from '../../../platform/ble';
 import type { BleCentral } from '../../../platform/ble/types';
 import { BluetoothManager } from '../BluetoothManager';
@@ -507,6 +508,53 @@ describe('scanning', () => {
     clock.advance(20000);
     expect(stopped).toHaveBeenCalledTimes(1);
     expect(options.handleStopScan).not.toHaveBeenCalled();
+  });
+
+  test('a scan started as the last one runs out is not ended by the stop the central reports for the last', async () => {
+    // The app's clock runs apart from the station's, and its scan time runs out first. Calls, answers and
+    // events cross a link in order, as over the browser's bridge or a native module.
+    const { central, clock, air } = setup({ platform: 'ios' });
+    const later = () => Promise.resolve();
+    const linked: BleCentral = {
+      ...central,
+      scan: async (options) => {
+        await later();
+        await central.scan(options);
+        await later();
+      },
+      stopScan: async () => {
+        await later();
+        await central.stopScan();
+        await later();
+      },
+      addListener: (event, listener) =>
+        central.addListener(
+          event,
+          ((...payload: unknown[]) =>
+            void later().then(() => (listener as (...p: unknown[]) => void)(...payload))) as never,
+        ),
+    };
+    const appClock = new ManualClock();
+    const manager = new BluetoothManager({ central: linked, clock: appClock });
+    const next = {
+      handleDiscoverPeripheral: jest.fn(),
+      handleStopScan: jest.fn(),
+      updateScanningState: jest.fn(),
+    };
+    await manager.scan({ handleStopScan: () => void manager.scan(next) });
+    await flush();
+    appClock.advance(10000);
+    await flush();
+    expect(next.updateScanningState).toHaveBeenCalledWith(true);
+    expect(next.handleStopScan).not.toHaveBeenCalled();
+    clock.advance(1000);
+    await flush();
+    expect(next.handleDiscoverPeripheral).toHaveBeenCalledWith(
+      expect.objectContaining({ id: air.allStations()[0].id }),
+    );
+    appClock.advance(10000);
+    await flush();
+    expect(next.handleStopScan).toHaveBeenCalledTimes(1);
   });
 
   test('a scan the central refuses fails the call', async () => {
