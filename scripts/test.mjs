@@ -6,7 +6,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, totalmem } from 'node:os';
+import { availableParallelism, freemem, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { checkBundleBudget } from './bundleBudget.mjs';
@@ -103,14 +103,25 @@ async function androidBundle() {
 }
 
 async function unitTests() {
-  // Every core but one, as far as memory goes (a worker takes up to some 1.5 GB): the side stages beside it
-  // end well before it does.
-  const byMemory = Math.floor(totalmem() / (1.5 * 1024 ** 3));
-  const workers = Math.max(2, Math.min(availableParallelism() - 1, byMemory));
+  // Every core but one, as far as the memory free now goes (a worker takes up to some 1.5 GB; the builds
+  // beside it some 6 GB) and as far as the cores are not busy with other work (another run on the machine):
+  // a starved worker hits its tests' time-outs, and too many are killed for want of memory.
+  const GB = 1024 ** 3;
+  const byMemory = Math.floor((freemem() - 6 * GB) / (1.5 * GB));
+  const idleCores = Math.floor(availableParallelism() - loadavg()[0]);
+  const workers = Math.max(2, Math.min(availableParallelism() - 1, byMemory, idleCores));
   await run(
     'unit and component tests',
     'npx',
-    ['jest', '--ci', `--maxWorkers=${workers}`, '--json', `--outputFile=${join(RESULTS, 'unit.json')}`],
+    [
+      'jest',
+      '--ci',
+      `--maxWorkers=${workers}`,
+      // A worker that has grown past this is started anew between test files.
+      '--workerIdleMemoryLimit=1GB',
+      '--json',
+      `--outputFile=${join(RESULTS, 'unit.json')}`,
+    ],
     { live: true },
   );
   countJest(join(RESULTS, 'unit.json'));
