@@ -2,7 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { catalogs } from '../src/i18n/catalogs';
 import { expectNoA11yViolations } from './axe';
-import { collectPageErrors, eventually, harnessUrl, launchBrowser, screenshot } from './browser';
+import {
+  collectPageErrors,
+  eventually,
+  harnessUrl,
+  launchBrowser,
+  runClockUntil,
+  screenshot,
+} from './browser';
 import { simulatorControl, type SimControl } from './simulatorControl';
 
 let browser: Browser;
@@ -209,12 +216,13 @@ test('badges: a rename with one switch, a delete refused then taken, a badge add
   await page.getByRole('button', { name: en['EVCS_Settings_Access_Management.badges_reader_next'] }).click();
   await eventually(() => nameField.inputValue(), NEW_ID);
   expect((await stationState(opened)).autoRead).toBe(0);
+  // The page clock stands still from the press on (a slow machine's own seconds would count otherwise) and
+  // moves in short steps until the confirmation shows.
+  await pauseClock(page);
   await page
     .getByRole('button', { name: en['EVCS_Settings_Access_Management.badges_settings_button_add'] })
     .click();
-  await page.getByText(`Badge ${NEW_ID} was added.`).waitFor();
-  // Paused at most a few hundred milliseconds after the confirmation showed.
-  await pauseClock(page);
+  await runClockUntil(page, () => page.getByText(`Badge ${NEW_ID} was added.`).isVisible());
   await page.clock.runFor(1900);
   expect(await page.getByText(`Badge ${NEW_ID} was added.`).isVisible()).toBe(true);
   await page.clock.runFor(700);
