@@ -4,14 +4,11 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import { base64ToBytes } from '../http/base64Bytes';
+import { base64Slices } from '../http/base64Bytes';
 
 import type { DigestAlgorithm, PackageDigest } from './types';
 
 const HASHES = { md5, sha256 };
-
-// A multiple of 4, so that every slice of base64 text decodes on its own.
-const BASE64_SLICE = 64 * 1024;
 
 /** The lower-case hex digest of bytes. */
 export function digestHex(algorithm: DigestAlgorithm, bytes: Uint8Array): string {
@@ -21,10 +18,7 @@ export function digestHex(algorithm: DigestAlgorithm, bytes: Uint8Array): string
 /** The lower-case hex digest of the bytes a base64 text (standard alphabet) encodes. */
 export function digestBase64Hex(algorithm: DigestAlgorithm, base64: string): string {
   const hash = HASHES[algorithm].create();
-  const text = base64.replace(/\s+/g, '');
-  for (let at = 0; at < text.length; at += BASE64_SLICE) {
-    hash.update(base64ToBytes(text.slice(at, at + BASE64_SLICE)));
-  }
+  for (const slice of base64Slices(base64)) hash.update(slice);
   return bytesToHex(hash.digest());
 }
 

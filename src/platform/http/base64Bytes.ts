@@ -25,12 +25,22 @@ export function base64ByteLength(base64: string): number {
 // A multiple of 4, so that every slice of base64 text decodes on its own.
 const BASE64_SLICE = 256 * 1024;
 
+const compact = (base64: string) => (/\s/.test(base64) ? base64.replace(/\s+/g, '') : base64);
+
+function* slicesOf(text: string): Generator<Uint8Array> {
+  for (let at = 0; at < text.length; at += BASE64_SLICE)
+    yield base64ToBytes(text.slice(at, at + BASE64_SLICE));
+}
+
+/** The bytes a base64 text (line breaks allowed) encodes, decoded a slice at a time. */
+export const base64Slices = (base64: string) => slicesOf(compact(base64));
+
 /** The bytes of a base64 text (line breaks allowed) in one array, decoded a slice at a time. */
 export function base64ToByteArray(base64: string): Uint8Array<ArrayBuffer> {
-  const text = /\s/.test(base64) ? base64.replace(/\s+/g, '') : base64;
+  const text = compact(base64);
   const bytes = new Uint8Array(base64ByteLength(text));
-  for (let at = 0, to = 0; at < text.length; at += BASE64_SLICE) {
-    const slice = base64ToBytes(text.slice(at, at + BASE64_SLICE));
+  let to = 0;
+  for (const slice of slicesOf(text)) {
     bytes.set(slice, to);
     to += slice.length;
   }
